@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+
+import { AppShell } from '../platform/app_shell';
+import { initDownloadService } from '../platform/download_service';
+import { initHost, runApp } from '../platform/host';
+import { requestPermission, type PermissionKind } from '../platform/permissions';
+import { nestedTheme, outerTheme } from '../platform/themes';
+import { FungsiRouting } from '../routing/fungsi_routing';
+import { HomePage } from './home_page';
+
+export { HomePage };
+
+/** What start-up needs of the platform, one call per step. */
+export interface StartUpSteps {
+  initHost(): void;
+  requestPermission(kind: PermissionKind): Promise<unknown>;
+  initDownloadService(): Promise<void>;
+  runApp(component: typeof MyApp): void;
+}
+
+const PLATFORM: StartUpSteps = { initHost, requestPermission, initDownloadService, runApp };
+
+const PERMISSIONS: readonly PermissionKind[] = ['camera', 'location', 'storage'];
+
+// Set-up of the download service is done in a moment; a service that never answers must not
+// keep the app behind its launch screen.
+export const DOWNLOAD_INIT_WAIT_MS = 5000;
+
+/**
+ * Start-up: each permission asked and answered in turn, the download service set up, and only
+ * then the app drawn. A step that fails counts as refused or skipped: the app always starts.
+ */
+export async function main(steps: StartUpSteps = PLATFORM): Promise<void> {
+  steps.initHost();
+  for (const kind of PERMISSIONS) {
+    await settle(() => steps.requestPermission(kind));
+  }
+  await settle(() => withDeadline(steps.initDownloadService(), DOWNLOAD_INIT_WAIT_MS));
+  steps.runApp(MyApp);
+}
+
+async function settle(step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    // Statuses and failures alike are dropped; nothing later depends on them.
+  }
+}
+
+function withDeadline(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return Promise.race([work, deadline]).finally(() => clearTimeout(timer));
+}
+
+/** The root: the outer shell, whose one screen is MyHomePage. */
+export function MyApp(): ReactNode {
+  return <AppShell title="TAVRO" theme={outerTheme} home={MyHomePage} />;
+}
+
+/** The nested shell, which owns the app's navigator of named routes. */
+export function MyHomePage(): ReactNode {
+  return (
+    <AppShell
+      title="TAVRO"
+      theme={nestedTheme()}
+      home={HomePage}
+      routeFactory={FungsiRouting.generateRoute}
+    />
+  );
+}

@@ -1,0 +1,164 @@
+import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  framedPath,
+  loadingText,
+  navButton,
+  openSite,
+  servedNumber,
+  site,
+  siteFrame,
+  splashName,
+  until,
+  waitForSite,
+} from './browser/app_screens.mjs';
+import { launchChromium } from './browser/chromium.mjs';
+import { withPhonePage } from './browser/phone_page.mjs';
+
+const baseUrl = process.env.E2E_BASE_URL;
+if (!baseUrl) {
+  throw new Error('E2E_BASE_URL is not set; scripts/e2e.sh builds the app and sets it');
+}
+const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.meta.url));
+const timeout = 60_000;
+
+describe('the app in the browser', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(() => browser?.close());
+
+  test('shows the splash, then the loading panel, then the site with its bar', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      const opened = Date.now();
+      await page.goto(`${baseUrl}/app/`);
+      await page.getByText(splashName).waitFor();
+      const logo = page.locator('img[src*="logo"]').first();
+      await until(
+        () => logo.evaluate((img) => img.complete && img.naturalWidth > 0),
+        'the logo image loads',
+      );
+
+      await page.getByText(loadingText).waitFor();
+      const handOver = Date.now() - opened;
+      assert.ok(handOver >= 2500, `the splash left after ${handOver} ms instead of about 3 s`);
+
+      await waitForSite(page);
+      await page.getByText(loadingText).waitFor({ state: 'hidden' });
+      await page.getByText(splashName).waitFor({ state: 'hidden' });
+      assert.equal(framedPath(page), '/');
+
+      if (process.env.SCREENSHOT === '1') {
+        await page.evaluate(() => document.fonts.ready);
+        await page.screenshot({ path: screenshotFile });
+      }
+    }),
+  );
+
+  test('Back, Forward and Reload drive the framed site', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      const framed = site(page);
+      await framed.getByRole('link', { name: 'Orders', exact: true }).click();
+      await framed.getByRole('heading', { name: 'Orders' }).waitFor();
+
+      await navButton(page, 'Back').click();
+      await framed.getByRole('heading', { name: 'Overview' }).waitFor();
+      assert.equal(framedPath(page), '/');
+
+      await navButton(page, 'Forward').click();
+      await framed.getByRole('heading', { name: 'Orders' }).waitFor();
+      const served = await servedNumber(page);
+
+      await navButton(page, 'Reload').click();
+      await until(
+        async () => (await servedNumber(page)) > served,
+        'the framed page is served again',
+      );
+      assert.equal(framedPath(page), '/orders.html');
+    }),
+  );
+
+  test('Home keeps the framed page as it is', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      await site(page).getByRole('link', { name: 'Customers', exact: true }).click();
+      await site(page).getByRole('heading', { name: 'Customers' }).waitFor();
+      const served = await servedNumber(page);
+      const navigations = [];
+      page.on('request', (request) => {
+        if (request.isNavigationRequest()) navigations.push(request.url());
+      });
+
+      await navButton(page, 'Home').click();
+      await page.waitForTimeout(1000);
+
+      assert.deepEqual(navigations, []);
+      assert.equal(framedPath(page), '/customers.html');
+      assert.equal(await servedNumber(page), served);
+      assert.ok(await navButton(page, 'Home').isVisible());
+    }),
+  );
+
+  test("the browser's back returns to the splash, which stays", { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      await page.goBack();
+      await page.getByText(splashName).waitFor();
+
+      // The splash's timer ran once already; it must not hand over again.
+      await page.waitForTimeout(3500);
+      assert.ok(await page.getByText(splashName).isVisible());
+      assert.equal(await navButton(page, 'Home').isVisible(), false);
+      assert.equal(await page.getByText(loadingText).isVisible(), false);
+    }),
+  );
+
+  test('camera, microphone and position go to the start origin only', { timeout }, (t) => {
+    const startOrigin = new URL(baseUrl);
+    const otherOrigin = new URL(baseUrl);
+    otherOrigin.hostname = startOrigin.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+
+    const outcome = async (page, id) => {
+      const text = site(page).locator(`#${id}`);
+      await until(
+        async () => !/not asked|asking/.test((await text.textContent()) ?? ''),
+        `${id} is settled`,
+      );
+      return text.textContent();
+    };
+    const ask = async (page) => {
+      await site(page).getByRole('button', { name: 'Ask for camera and microphone' }).click();
+      await site(page).getByRole('button', { name: 'Ask for position' }).click();
+      return [await outcome(page, 'camera-outcome'), await outcome(page, 'position-outcome')];
+    };
+
+    return withPhonePage(
+      browser,
+      t,
+      async (page) => {
+        await openSite(page, baseUrl);
+        await site(page).getByRole('link', { name: 'Device requests' }).click();
+        assert.deepEqual(await ask(page), ['camera: granted', 'position: granted 52.1, 4.3']);
+
+        await siteFrame(page).goto(new URL('/requests.html', otherOrigin).href);
+        assert.deepEqual(await ask(page), [
+          'camera: refused (NotAllowedError)',
+          'position: refused (PERMISSION_DENIED)',
+        ]);
+      },
+      async (context) => {
+        // The browser itself lets the app's page use the device; what the frame gets is up to the app.
+        await context.grantPermissions(['camera', 'microphone', 'geolocation'], {
+          origin: startOrigin.origin,
+        });
+        await context.setGeolocation({ latitude: 52.1, longitude: 4.3 });
+      },
+    );
+  });
+});

@@ -1,0 +1,48 @@
+// What the tests look for on the app's screens, in one place.
+export const splashName = 'TAVRO KELSUNI';
+export const loadingText = 'Memuat';
+
+export function navButton(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+export function site(page) {
+  return page.frameLocator('iframe');
+}
+
+/** The browser frame of the app's web view (the one iframe of the page). */
+export function siteFrame(page) {
+  const frame = page.mainFrame().childFrames()[0];
+  if (!frame) throw new Error('the page has no framed site');
+  return frame;
+}
+
+export function framedPath(page) {
+  return new URL(siteFrame(page).url()).pathname;
+}
+
+/** The number the demo server stamped on the framed page; it grows with every page served. */
+export async function servedNumber(page) {
+  return Number(await site(page).locator('#served').textContent());
+}
+
+/** Polls `check` until it returns true; fails with `message` after `timeout` ms. */
+export async function until(check, message, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out: ${message}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+export async function waitForSite(page) {
+  for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
+    await navButton(page, name).waitFor({ timeout: 15_000 });
+  }
+  await site(page).getByText('Back office (demo)').waitFor();
+}
+
+export async function openSite(page, baseUrl) {
+  await page.goto(`${baseUrl}/app/`);
+  await waitForSite(page);
+}

@@ -1,0 +1,45 @@
+// Shows what the browser answered, in words a test can read.
+const positionErrors = { 1: 'PERMISSION_DENIED', 2: 'POSITION_UNAVAILABLE', 3: 'TIMEOUT' };
+
+function show(id, text) {
+  document.getElementById(id).textContent = text;
+}
+
+async function askCamera() {
+  show('camera-outcome', 'camera: asking…');
+  if (!navigator.mediaDevices) {
+    show('camera-outcome', 'camera: refused (no mediaDevices)');
+    return;
+  }
+  try {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true, audio: true });
+    stream.getTracks().forEach((track) => track.stop());
+    show('camera-outcome', 'camera: granted');
+  } catch (error) {
+    show('camera-outcome', `camera: refused (${error.name})`);
+  }
+}
+
+function askPosition() {
+  show('position-outcome', 'position: asking…');
+  if (!navigator.geolocation) {
+    show('position-outcome', 'position: refused (no geolocation)');
+    return;
+  }
+  navigator.geolocation.getCurrentPosition(
+    ({ coords }) => {
+      const round = (value) => Number(value.toFixed(4));
+      show(
+        'position-outcome',
+        `position: granted ${round(coords.latitude)}, ${round(coords.longitude)}`,
+      );
+    },
+    (error) => {
+      show('position-outcome', `position: refused (${positionErrors[error.code] ?? error.code})`);
+    },
+    { timeout: 10000 },
+  );
+}
+
+document.getElementById('ask-camera').addEventListener('click', askCamera);
+document.getElementById('ask-position').addEventListener('click', askPosition);

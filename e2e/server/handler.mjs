@@ -1,0 +1,82 @@
+import { Buffer } from 'node:buffer';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import {
+  contentTypeFor,
+  findFile,
+  resolveInside,
+  sendBody,
+  sendFile,
+  sendText,
+} from './static_files.mjs';
+
+const appPrefix = '/app/';
+
+// The demo pages may use the device; the app page gets no such header, so what its frame
+// may use is decided by the app's own iframe alone.
+const demoHeaders = {
+  'Cache-Control': 'no-store',
+  'Permissions-Policy': 'camera=(self), microphone=(self), geolocation=(self)',
+};
+
+function renderDemoPage(html, servedCount) {
+  return html.replaceAll('{{served}}', String(servedCount));
+}
+
+/**
+ * Request handler for the demo back-office site at `/` and, when `appDir` is given, the
+ * exported web app at `/app/`. `slowStartMs` delays the start page `/`, so the app's loading
+ * panel can be seen.
+ */
+export function createHandler({ siteRoot, appDir = null, slowStartMs = 0 }) {
+  let served = 0;
+
+  async function serveDemo(req, res, urlPath) {
+    if (urlPath === '/' && slowStartMs > 0) await sleep(slowStartMs);
+    const file = resolveInside(siteRoot, urlPath);
+    const found = file && (await findFile(siteRoot, file));
+    if (!found) return sendText(req, res, file ? 404 : 400, 'not found\n');
+    const headers = { ...demoHeaders };
+    if (urlPath.startsWith('/files/')) {
+      headers['Content-Disposition'] = `attachment; filename="${path.basename(found.file)}"`;
+    }
+    if (!found.file.endsWith('.html')) return sendFile(req, res, found, headers);
+    served += 1;
+    const body = Buffer.from(renderDemoPage(await readFile(found.file, 'utf8'), served));
+    sendBody(req, res, 200, contentTypeFor(found.file), body, headers);
+  }
+
+  async function serveApp(req, res, urlPath) {
+    if (!appDir) return sendText(req, res, 404, 'no app folder given (--app DIR)\n');
+    const file = resolveInside(appDir, urlPath.slice(appPrefix.length - 1));
+    if (!file) return sendText(req, res, 400, 'bad path\n');
+    let found = await findFile(appDir, file);
+    // Routes of the single-page app have no file of their own; assets that are missing stay 404.
+    if (!found && path.extname(file) === '') {
+      found = await findFile(appDir, path.join(appDir, 'index.html'));
+    }
+    if (!found) return sendText(req, res, 404, 'not found\n');
+    sendFile(req, res, found, { 'Cache-Control': 'no-cache' });
+  }
+
+  return async function handle(req, res) {
+    try {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        return sendText(req, res, 405, 'method not allowed\n', { Allow: 'GET, HEAD' });
+      }
+      const { pathname, search } = new URL(req.url ?? '/', 'http://localhost');
+      if (pathname === '/app') {
+        res.writeHead(301, { Location: appPrefix + search });
+        return res.end();
+      }
+      if (pathname.startsWith(appPrefix)) return await serveApp(req, res, pathname);
+      return await serveDemo(req, res, pathname);
+    } catch (error) {
+      console.error(error);
+      if (!res.headersSent) sendText(req, res, 500, 'server error\n');
+      else res.destroy();
+    }
+  };
+}

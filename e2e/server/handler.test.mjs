@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
+import { mkdtempSync } from 'node:fs';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before, describe, test } from 'node:test';
+
+import { createHandler } from './handler.mjs';
+import { listenOnLoopback } from './listen.mjs';
+import { rawRequest } from './request_helper.mjs';
+
+const siteRoot = fileURLToPath(new URL('../demo-site/', import.meta.url));
+const slowStartMs = 400;
+
+// <dir>/secret.txt lies next to the app folder: the app's paths must never reach it.
+const dir = mkdtempSync(path.join(tmpdir(), 'tavro-server-'));
+
+describe('demo server', () => {
+  let server;
+  const get = (urlPath, options = {}) =>
+    rawRequest({ port: server.port, path: urlPath, ...options });
+
+  before(async () => {
+    const appDir = path.join(dir, 'app');
+    await mkdir(path.join(appDir, '_expo'), { recursive: true });
+    await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    await writeFile(path.join(appDir, '_expo', 'bundle.js'), 'console.log(1);');
+    await writeFile(path.join(dir, 'secret.txt'), 'top secret');
+    server = await listenOnLoopback(createHandler({ siteRoot, appDir, slowStartMs }), 0);
+  });
+
+  after(async () => {
+    await server?.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  for (const [urlPath, type] of [
+    ['/', 'text/html; charset=utf-8'],
+    ['/orders.html', 'text/html; charset=utf-8'],
+    ['/styles.css', 'text/css; charset=utf-8'],
+    ['/requests.js', 'text/javascript; charset=utf-8'],
+    ['/app/', 'text/html; charset=utf-8'],
+    ['/app/_expo/bundle.js', 'text/javascript; charset=utf-8'],
+  ]) {
+    test(`serves ${urlPath} as ${type.split(';')[0]}`, async () => {
+      const res = await get(urlPath);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers['content-type'], type);
+      assert.equal(Number(res.headers['content-length']), Buffer.byteLength(res.body));
+    });
+  }
+
+  for (const urlPath of [
+    '/../server.mjs',
+    '/..%2fserver.mjs',
+    '/%2e%2e%2fserver%2emjs',
+    '/app/../secret.txt',
+    '/app/..%2fsecret.txt',
+    '/app/%2e%2e%2f%2e%2e%2f' + path.basename(dir) + '%2fsecret.txt',
+    '/app/..%2f..%2f..%2f..%2f..%2f..%2fetc%2fpasswd',
+  ]) {
+    test(`gives nothing outside the served folders for ${urlPath}`, async () => {
+      const res = await get(urlPath);
+      assert.notEqual(res.status, 200, res.body.slice(0, 80));
+      assert.doesNotMatch(res.body, /top secret|import|root:/);
+    });
+  }
+
+  test('answers 404 for missing pages and assets, and 405 for other methods', async () => {
+    assert.equal((await get('/missing.html')).status, 404);
+    assert.equal((await get('/app/_expo/missing.js')).status, 404);
+    const post = await get('/', { method: 'POST' });
+    assert.equal(post.status, 405);
+    assert.equal(post.headers.allow, 'GET, HEAD');
+  });
+
+  test('falls back to the app page for routes of the app and redirects /app', async () => {
+    const route = await get('/app/home?x=1');
+    assert.equal(route.status, 200);
+    assert.match(route.body, /<title>app<\/title>/);
+    const bare = await get('/app?x=1');
+    assert.equal(bare.status, 301);
+    assert.equal(bare.headers.location, '/app/?x=1');
+  });
+
+  test('sends the report as an attachment', async () => {
+    const res = await get('/files/report.csv');
+    assert.equal(res.status, 200);
+    assert.equal(res.headers['content-type'], 'text/csv; charset=utf-8');
+    assert.equal(res.headers['content-disposition'], 'attachment; filename="report.csv"');
+  });
+
+  test('lets demo pages use the device, and leaves the app page without that header', async () => {
+    const page = await get('/requests.html');
+    assert.equal(
+      page.headers['permissions-policy'],
+      'camera=(self), microphone=(self), geolocation=(self)',
+    );
+    assert.equal(page.headers['cache-control'], 'no-store');
+    assert.equal((await get('/app/')).headers['permissions-policy'], undefined);
+  });
+
+  test('numbers every page it serves, so a reload can be told apart', async () => {
+    const served = async () =>
+      Number(/id="served">(\d+)</.exec((await get('/orders.html')).body)?.[1]);
+    const first = await served();
+    const second = await served();
+    assert.ok(first > 0);
+    assert.equal(second, first + 1);
+  });
+
+  test('delays the start page only', async () => {
+    const [start, other] = await Promise.all([get('/'), get('/customers.html')]);
+    assert.ok(start.ms >= slowStartMs - 20, `start page took ${start.ms} ms`);
+    assert.ok(other.ms < slowStartMs, `other page took ${other.ms} ms`);
+  });
+
+  test('answers on every loopback address it listens on', async () => {
+    assert.ok(server.addresses.includes('127.0.0.1'));
+    for (const host of server.addresses) {
+      assert.equal((await get('/styles.css', { host })).status, 200, host);
+    }
+  });
+});

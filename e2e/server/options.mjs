@@ -1,0 +1,35 @@
+import { parseArgs } from 'node:util';
+
+export const usage =
+  'usage: node e2e/server.mjs [--port N] [--app DIR] [--slow-start-ms N]\n' +
+  '  --port N           port on localhost (default 8765, 0 picks a free one)\n' +
+  '  --app DIR          serve this exported web build at /app/\n' +
+  '  --slow-start-ms N  delay the start page / by N ms\n';
+
+function wholeNumber(name, text, max) {
+  const value = Number(text);
+  if (!/^\d+$/.test(text) || value > max) {
+    throw new Error(`--${name} wants a whole number from 0 to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
+/** Reads the server's command line; throws an Error with a readable message on bad input. */
+export function parseOptions(argv) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: '8765' },
+      app: { type: 'string' },
+      'slow-start-ms': { type: 'string', default: '0' },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+    strict: true,
+  });
+  return {
+    help: values.help,
+    port: wholeNumber('port', values.port, 65535),
+    appDir: values.app ?? null,
+    slowStartMs: wholeNumber('slow-start-ms', values['slow-start-ms'], 600000),
+  };
+}

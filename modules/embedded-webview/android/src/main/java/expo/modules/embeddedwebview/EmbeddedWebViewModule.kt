@@ -1,0 +1,50 @@
+package expo.modules.embeddedwebview
+
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+
+class EmbeddedWebViewModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("EmbeddedWebView")
+
+    OnActivityResult { _, payload ->
+      FileChooser.onResult(payload.requestCode, payload.resultCode, payload.data)
+    }
+
+    View(EmbeddedWebView::class) {
+      Events("onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest")
+
+      Prop("initialAddress") { view: EmbeddedWebView, address: String ->
+        view.setInitialAddress(address)
+      }
+
+      OnViewDidUpdateProps { view: EmbeddedWebView ->
+        view.start()
+      }
+
+      AsyncFunction("goBack") { view: EmbeddedWebView ->
+        view.goBack()
+      }
+
+      AsyncFunction("goForward") { view: EmbeddedWebView ->
+        view.goForward()
+      }
+
+      AsyncFunction("reload") { view: EmbeddedWebView ->
+        view.reload()
+      }
+
+      AsyncFunction("answerResourceRequest") { view: EmbeddedWebView, requestId: Int, grant: Boolean, resources: List<String> ->
+        view.answerResourceRequest(requestId, grant, resources)
+      }
+
+      AsyncFunction("answerPositionRequest") { view: EmbeddedWebView, requestId: Int, origin: String, allow: Boolean, retain: Boolean ->
+        view.answerPositionRequest(requestId, origin, allow, retain)
+      }
+
+      OnViewDestroys { view: EmbeddedWebView ->
+        view.tearDown()
+      }
+    }
+  }
+}

@@ -1,0 +1,116 @@
+package expo.modules.embeddedwebview
+
+import android.Manifest
+import android.app.Activity
+import android.content.ActivityNotFoundException
+import android.content.Context
+import android.content.Intent
+import android.content.pm.PackageManager
+import android.net.Uri
+import android.os.Parcelable
+import android.provider.MediaStore
+import android.webkit.ValueCallback
+import android.webkit.WebChromeClient
+import androidx.core.content.FileProvider
+import java.io.File
+import java.io.IOException
+
+/**
+ * The system picker behind `<input type="file">`. One picker can be open at a time; its result comes
+ * back through the module's activity-result listener. Every callback handed in here is called
+ * exactly once: with the chosen files, or with null.
+ */
+internal object FileChooser {
+  /** Codes stay below 0x10000, where Expo's own result contracts never go. */
+  private const val REQUEST_CODE_BASE = 0x7E00
+
+  private const val CAPTURE_DIR = "embedded-webview-captures"
+  private const val AUTHORITY_SUFFIX = ".embeddedwebview.capture"
+
+  private class Waiting(
+    val requestCode: Int,
+    val owner: Any,
+    val callback: ValueCallback<Array<Uri>>,
+    val captureFile: File?,
+    val captureUri: Uri?
+  )
+
+  private var waiting: Waiting? = null
+  private var launches = 0
+
+  fun show(
+    owner: Any,
+    activity: Activity?,
+    callback: ValueCallback<Array<Uri>>,
+    params: WebChromeClient.FileChooserParams
+  ): Boolean {
+    // A picker left open for an earlier input can no longer answer it.
+    finish(null)
+    if (activity == null) {
+      callback.onReceiveValue(null)
+      return true
+    }
+
+    val capture = if (offersCamera(params.isCaptureEnabled, params.acceptTypes)) captureTarget(activity) else null
+    val chooser = Intent.createChooser(params.createIntent(), params.title)
+    if (capture != null) {
+      val camera = Intent(MediaStore.ACTION_IMAGE_CAPTURE)
+        .putExtra(MediaStore.EXTRA_OUTPUT, capture.second)
+        .addFlags(Intent.FLAG_GRANT_WRITE_URI_PERMISSION or Intent.FLAG_GRANT_READ_URI_PERMISSION)
+      chooser.putExtra(Intent.EXTRA_INITIAL_INTENTS, arrayOf<Parcelable>(camera))
+    }
+
+    // A fresh code each time, so a late result of an abandoned picker is not taken for this one.
+    val requestCode = REQUEST_CODE_BASE + (launches++ and 0xFF)
+    waiting = Waiting(requestCode, owner, callback, capture?.first, capture?.second)
+    try {
+      activity.startActivityForResult(chooser, requestCode)
+    } catch (e: ActivityNotFoundException) {
+      finish(null)
+    }
+    return true
+  }
+
+  /** Result of the picker activity, from the module's activity-result listener. */
+  fun onResult(requestCode: Int, resultCode: Int, data: Intent?) {
+    val current = waiting?.takeIf { it.requestCode == requestCode } ?: return
+    val captured = current.captureUri.takeIf {
+      resultCode == Activity.RESULT_OK && (current.captureFile?.length() ?: 0L) > 0L
+    }
+    // The camera fills the file it was given and returns no data, so parseResult cannot see it.
+    finish(if (captured != null) arrayOf(captured) else WebChromeClient.FileChooserParams.parseResult(resultCode, data))
+  }
+
+  /** The web view of [owner] is going away: its open picker, if any, gets nothing. */
+  fun abandon(owner: Any) {
+    if (waiting?.owner === owner) {
+      finish(null)
+    }
+  }
+
+  private fun finish(result: Array<Uri>?) {
+    val current = waiting ?: return
+    waiting = null
+    if (result == null || current.captureUri !in result) {
+      current.captureFile?.delete()
+    }
+    current.callback.onReceiveValue(result)
+  }
+
+  /** A fresh file for the camera to write, or null when the camera may not be used. */
+  private fun captureTarget(context: Context): Pair<File, Uri>? {
+    // Declaring CAMERA without holding it makes the capture intent throw.
+    if (context.checkSelfPermission(Manifest.permission.CAMERA) != PackageManager.PERMISSION_GRANTED) {
+      return null
+    }
+    return try {
+      val dir = File(context.cacheDir, CAPTURE_DIR).apply { mkdirs() }
+      val file = File.createTempFile("capture-", ".jpg", dir)
+      file to FileProvider.getUriForFile(context, context.packageName + AUTHORITY_SUFFIX, file)
+    } catch (e: IOException) {
+      null
+    } catch (e: IllegalArgumentException) {
+      null
+    }
+  }
+}

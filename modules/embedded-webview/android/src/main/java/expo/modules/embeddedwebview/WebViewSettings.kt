@@ -1,0 +1,70 @@
+package expo.modules.embeddedwebview
+
+import android.annotation.SuppressLint
+import android.content.pm.ApplicationInfo
+import android.os.Build
+import android.view.View
+import android.webkit.CookieManager
+import android.webkit.WebSettings
+import android.webkit.WebView
+
+/** Applied once, right after the web view is made; the user agent is left as the platform sets it. */
+@SuppressLint("SetJavaScriptEnabled")
+@Suppress("DEPRECATION")
+internal fun applySettings(webView: WebView) {
+  val debuggable = (webView.context.applicationInfo.flags and ApplicationInfo.FLAG_DEBUGGABLE) != 0
+  WebView.setWebContentsDebuggingEnabled(debuggable)
+
+  with(webView.settings) {
+    javaScriptEnabled = true
+    javaScriptCanOpenWindowsAutomatically = false
+    setSupportMultipleWindows(false)
+    domStorageEnabled = true
+    databaseEnabled = true
+    geolocationEnabled = true
+
+    setSupportZoom(true)
+    builtInZoomControls = true
+    displayZoomControls = false
+    textZoom = 100
+    useWideViewPort = true
+    loadWithOverviewMode = true
+
+    defaultFontSize = 16
+    defaultFixedFontSize = 16
+    minimumFontSize = 8
+    minimumLogicalFontSize = 8
+    standardFontFamily = "sans-serif"
+    sansSerifFontFamily = "sans-serif"
+    serifFontFamily = "sans-serif"
+    fixedFontFamily = "monospace"
+    cursiveFontFamily = "cursive"
+    fantasyFontFamily = "fantasy"
+    defaultTextEncodingName = "UTF-8"
+
+    cacheMode = WebSettings.LOAD_DEFAULT
+    mediaPlaybackRequiresUserGesture = true
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
+      safeBrowsingEnabled = true
+    }
+
+    // The site never needs the device's files; keep every file and content route closed.
+    allowFileAccess = false
+    allowContentAccess = false
+    allowFileAccessFromFileURLs = false
+    allowUniversalAccessFromFileURLs = false
+
+    loadsImagesAutomatically = true
+    blockNetworkImage = false
+    blockNetworkLoads = false
+    saveFormData = true
+  }
+
+  CookieManager.getInstance().setAcceptThirdPartyCookies(webView, true)
+
+  webView.isVerticalScrollBarEnabled = true
+  webView.isHorizontalScrollBarEnabled = true
+  webView.scrollBarStyle = View.SCROLLBARS_INSIDE_OVERLAY
+  webView.isScrollbarFadingEnabled = true
+  webView.overScrollMode = View.OVER_SCROLL_IF_CONTENT_SCROLLS
+}

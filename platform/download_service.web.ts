@@ -1,0 +1,2 @@
+// The browser has no background download service to set up.
+export async function initDownloadService(): Promise<void> {}

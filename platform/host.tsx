@@ -1,0 +1,51 @@
+import { registerRootComponent } from 'expo';
+import * as LaunchScreen from 'expo-splash-screen';
+import {
+  StrictMode,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// The platform's own launch screen covers the app until its root component has been drawn,
+// also while start-up's permission dialogs come up over it.
+
+let root: ReactElement | null = null;
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function Host(): ReactNode {
+  const shown = useSyncExternalStore(subscribe, () => root);
+  if (!shown) return null;
+  return (
+    <StrictMode>
+      <View style={styles.fill} onLayout={hideLaunchScreen}>
+        {shown}
+      </View>
+    </StrictMode>
+  );
+}
+
+function hideLaunchScreen(): void {
+  LaunchScreen.hideAsync().catch(() => {});
+}
+
+/** Prepares the platform before any screen exists: the app's host is registered, nothing drawn. */
+export function initHost(): void {
+  LaunchScreen.preventAutoHideAsync().catch(() => {});
+  registerRootComponent(Host);
+}
+
+/** Hands the root component to the toolkit, which draws its first frame. */
+export function runApp(Component: ComponentType): void {
+  root = <Component />;
+  for (const listener of listeners) listener();
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,170 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type IndicatorKind = 'ballPulse' | 'ballPulseRise';
+
+export interface LoadingIndicatorProps {
+  kind: IndicatorKind;
+  /** One ball per colour, left to right. */
+  colors: readonly string[];
+  paused?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Material red, orange, yellow, green, blue. */
+export const INDICATOR_COLORS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3'] as const;
+
+/** A ball's look at one point of its cycle; `rise` is in ball diameters, up is positive. */
+interface BallFrame {
+  scale: number;
+  opacity: number;
+  rise: number;
+}
+
+interface Motion {
+  durationMs: number;
+  /** Box height needed, in ball diameters, so the motion never leaves the box. */
+  heightInBalls: number;
+  /** Where in its cycle ball `index` is when the cycle starts, as a fraction. */
+  phase(index: number): number;
+  frame(t: number): BallFrame;
+}
+
+// Space between balls, in ball diameters.
+const GAP = 0.5;
+// Used until the first layout tells us the box.
+const DEFAULT_DIAMETER = 12;
+// Native interpolation is linear only, so the curves are sampled finely enough to look smooth.
+const SAMPLES = 32;
+
+const MOTIONS: Record<IndicatorKind, Motion> = {
+  ballPulse: {
+    durationMs: 1000,
+    heightInBalls: 1,
+    phase: (index) => -0.12 * index,
+    frame(t) {
+      const dip = t < 0.7 ? Math.sin((Math.PI * t) / 0.7) ** 2 : 0;
+      return { scale: 1 - 0.75 * dip, opacity: 1 - 0.35 * dip, rise: 0 };
+    },
+  },
+  ballPulseRise: {
+    durationMs: 1200,
+    heightInBalls: 2.4,
+    phase: (index) => (index % 2 === 0 ? 0 : 0.5),
+    frame(t) {
+      const wave = Math.sin(2 * Math.PI * t);
+      return { scale: 0.7 + 0.3 * wave, opacity: 1, rise: 0.6 * wave };
+    },
+  },
+};
+
+function ballDiameter(motion: Motion, count: number, width: number, height: number): number {
+  const across = Math.max(1, count + (count - 1) * GAP);
+  return Math.min(width / across, height / motion.heightInBalls);
+}
+
+function ballTransform(motion: Motion, index: number, diameter: number, progress: Animated.Value) {
+  const inputRange: number[] = [];
+  const scale: number[] = [];
+  const opacity: number[] = [];
+  const translateY: number[] = [];
+  const phase = motion.phase(index);
+  for (let k = 0; k <= SAMPLES; k++) {
+    const t = k / SAMPLES;
+    const f = motion.frame((((t + phase) % 1) + 1) % 1);
+    inputRange.push(t);
+    scale.push(f.scale);
+    opacity.push(f.opacity);
+    translateY.push(-f.rise * diameter);
+  }
+  const along = (outputRange: number[]) => progress.interpolate({ inputRange, outputRange });
+  return {
+    opacity: along(opacity),
+    transform: [{ translateY: along(translateY) }, { scale: along(scale) }],
+  };
+}
+
+export function LoadingIndicator({ kind, colors, paused = false, style }: LoadingIndicatorProps) {
+  const motion = MOTIONS[kind];
+  const [progress] = useState(() => new Animated.Value(0));
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  // Keyed on the count, not the array, so a fresh colour list each render keeps the same nodes.
+  const count = colors.length;
+
+  useEffect(() => {
+    if (paused) return;
+    // One timing looped on the native side: no JS work per frame or per cycle.
+    progress.setValue(0);
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: motion.durationMs,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [paused, motion, progress]);
+
+  const diameter = box ? ballDiameter(motion, count, box.width, box.height) : DEFAULT_DIAMETER;
+  const animated = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) => ballTransform(motion, index, diameter, progress)),
+    [count, motion, diameter, progress],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBox((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  };
+
+  // The row is exactly as big as the motion needs, so a box sized by its content keeps its size.
+  const row = {
+    width: diameter * Math.max(0, count + (count - 1) * GAP),
+    height: diameter * motion.heightInBalls,
+  };
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.box, style]}
+      onLayout={onLayout}
+    >
+      <View testID="indicator-row" style={[styles.row, row]}>
+        {colors.map((color, index) => (
+          <Animated.View
+            key={index}
+            testID={`indicator-ball-${index}`}
+            style={[
+              {
+                width: diameter,
+                height: diameter,
+                borderRadius: diameter / 2,
+                marginLeft: index === 0 ? 0 : diameter * GAP,
+                backgroundColor: color,
+              },
+              animated[index],
+            ]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

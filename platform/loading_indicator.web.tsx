@@ -1,0 +1,127 @@
+import type { CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import type {
+  IndicatorKind,
+  LoadingIndicatorProps,
+  INDICATOR_COLORS as SharedColors,
+} from './loading_indicator';
+
+export type { IndicatorKind, LoadingIndicatorProps } from './loading_indicator';
+
+// Typed against the Android list so the two cannot drift apart.
+export const INDICATOR_COLORS: typeof SharedColors = [
+  '#F44336',
+  '#FF9800',
+  '#FFEB3B',
+  '#4CAF50',
+  '#2196F3',
+] as const;
+
+// The browser's Animated runs on the JS thread; CSS animations of transform and opacity run
+// on the compositor and never re-render. The motion is the Android one, sampled the same way.
+
+interface BallFrame {
+  scale: number;
+  opacity: number;
+  rise: number;
+}
+
+interface Motion {
+  name: string;
+  durationMs: number;
+  heightInBalls: number;
+  phase(index: number): number;
+  frame(t: number): BallFrame;
+}
+
+const GAP = 0.5;
+const SAMPLES = 32;
+
+const MOTIONS: Record<IndicatorKind, Motion> = {
+  ballPulse: {
+    name: 'tavro-ball-pulse',
+    durationMs: 1000,
+    heightInBalls: 1,
+    phase: (index) => -0.12 * index,
+    frame(t) {
+      const dip = t < 0.7 ? Math.sin((Math.PI * t) / 0.7) ** 2 : 0;
+      return { scale: 1 - 0.75 * dip, opacity: 1 - 0.35 * dip, rise: 0 };
+    },
+  },
+  ballPulseRise: {
+    name: 'tavro-ball-pulse-rise',
+    durationMs: 1200,
+    heightInBalls: 2.4,
+    phase: (index) => (index % 2 === 0 ? 0 : 0.5),
+    frame(t) {
+      const wave = Math.sin(2 * Math.PI * t);
+      return { scale: 0.7 + 0.3 * wave, opacity: 1, rise: 0.6 * wave };
+    },
+  },
+};
+
+const round = (value: number) => Number(value.toFixed(4));
+
+function keyframes(motion: Motion): string {
+  const steps: string[] = [];
+  for (let k = 0; k <= SAMPLES; k++) {
+    const t = k / SAMPLES;
+    const f = motion.frame(t % 1);
+    // A translate in percent is of the ball's own size, so the rise scales with the ball.
+    steps.push(
+      `${round(t * 100)}%{transform:translateY(${round(-f.rise * 100)}%) scale(${round(f.scale)});` +
+        `opacity:${round(f.opacity)}}`,
+    );
+  }
+  return `@keyframes ${motion.name}{${steps.join('')}}`;
+}
+
+const STYLESHEET = [
+  // Container query units let the balls follow the box without measuring it from script.
+  '.tavro-indicator{position:absolute;inset:0;container-type:size;display:flex;' +
+    'flex-direction:row;align-items:center;justify-content:center;pointer-events:none}',
+  '.tavro-ball{flex:none;width:var(--ball);height:var(--ball);border-radius:50%;' +
+    'animation-timing-function:linear;animation-iteration-count:infinite;' +
+    'will-change:transform,opacity}',
+  '.tavro-ball+.tavro-ball{margin-left:calc(var(--ball) * 0.5)}',
+  ...Object.values(MOTIONS).map(keyframes),
+].join('\n');
+
+function ballSize(motion: Motion, count: number): string {
+  const across = Math.max(1, count + (count - 1) * GAP);
+  return `min(calc(100cqw / ${round(across)}), calc(100cqh / ${motion.heightInBalls}))`;
+}
+
+export function LoadingIndicator({ kind, colors, paused = false, style }: LoadingIndicatorProps) {
+  const motion = MOTIONS[kind];
+  const row = { '--ball': ballSize(motion, colors.length) } as CSSProperties;
+  return (
+    <View role="progressbar" aria-label="Loading" style={style}>
+      {/* React puts this in the head once, however many indicators are mounted. */}
+      <style href="tavro-loading-indicator" precedence="default">
+        {STYLESHEET}
+      </style>
+      <div className="tavro-indicator" style={row}>
+        {colors.map((color, index) => {
+          const phase = (((motion.phase(index) % 1) + 1) % 1) * motion.durationMs;
+          return (
+            <div
+              key={index}
+              className="tavro-ball"
+              data-testid={`indicator-ball-${index}`}
+              style={{
+                backgroundColor: color,
+                animationName: motion.name,
+                animationDuration: `${motion.durationMs}ms`,
+                // Starting part-way into the cycle staggers the balls.
+                animationDelay: `${round(-phase)}ms`,
+                animationPlayState: paused ? 'paused' : 'running',
+              }}
+            />
+          );
+        })}
+      </div>
+    </View>
+  );
+}

@@ -1,0 +1,153 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
+
+import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
+import { Scaffold } from '../platform/scaffold';
+import { startAddress } from '../platform/settings';
+import { defaultTheme } from '../platform/themes';
+import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
+import type { WebViewController } from '../platform/web_view/types';
+import {
+  answerDownloadRequest,
+  answerPositionRequest,
+  answerResourceRequest,
+} from './page_requests';
+
+export { startAddress };
+
+/** Shown panel for the whole run: 1 the loading panel until a first load finishes, then 0. */
+export let position = 1;
+/** Controller of the web view created last; never cleared. */
+export let webViewController: WebViewController | null = null;
+
+export function storeController(controller: WebViewController): void {
+  webViewController = controller;
+}
+
+export function pressBack(): void {
+  webViewController?.goBack();
+}
+
+export function pressForward(): void {
+  webViewController?.goForward();
+}
+
+export function pressReload(): void {
+  webViewController?.reload();
+}
+
+function showWebView(): void {
+  position = 0;
+}
+
+/** The web view screen: the site over a bar of home, back, forward and reload. */
+export function Home(): ReactNode {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The web view keeps its page and history; a rebuild alone changes nothing visible.
+  const pressHome = () => rebuild();
+  const showWebViewPanel = (_controller: WebViewController, _address: string | null) => {
+    showWebView();
+    rebuild();
+  };
+  const halamanwebview = (address: string) => {
+    const shown = position;
+    const webViewPanel = (
+      <View style={styles.column}>
+        <EmbeddedWebView
+          initialAddress={address}
+          onCreated={storeController}
+          onLoadFinished={showWebViewPanel}
+          onResourceRequest={answerResourceRequest}
+          onPositionRequest={answerPositionRequest}
+          onDownloadRequest={answerDownloadRequest}
+          style={styles.webView}
+        />
+        <View style={styles.bar}>
+          <BarButton icon="home" label="Home" onPress={pressHome} />
+          <BarButton icon="arrow-back" label="Back" onPress={pressBack} />
+          <BarButton icon="arrow-forward" label="Forward" onPress={pressForward} />
+          <BarButton icon="refresh" label="Reload" onPress={pressReload} />
+        </View>
+      </View>
+    );
+    return <IndexedStack index={shown}>{[webViewPanel, LOADING_PANEL]}</IndexedStack>;
+  };
+
+  return (
+    <PaperProvider theme={defaultTheme}>
+      <Scaffold backgroundColor="#A0ECED">
+        <View style={styles.inset}>{halamanwebview(startAddress)}</View>
+      </Scaffold>
+    </PaperProvider>
+  );
+}
+
+interface BarButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+}
+
+function BarButton({ icon, label, onPress }: BarButtonProps): ReactNode {
+  return (
+    <Button mode="elevated" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+      <MaterialIcons name={icon} size={24} />
+    </Button>
+  );
+}
+
+/** All children stay mounted and laid out; only the indexed one is seen and touched. */
+function IndexedStack({ index, children }: { index: number; children: ReactNode[] }): ReactNode {
+  return (
+    <View style={styles.stack}>
+      {children.map((child, i) => (
+        <View
+          key={i}
+          style={[StyleSheet.absoluteFill, i === index ? styles.shown : styles.hidden]}
+          pointerEvents={i === index ? 'auto' : 'none'}
+          aria-hidden={i !== index}
+          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+        >
+          {child}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function LoadingPanel(): ReactNode {
+  return (
+    <View style={styles.loading}>
+      <View style={styles.gap} />
+      <Divider style={styles.divider} />
+      <View style={styles.gap} />
+      <Text style={styles.loadingText}>Memuat</Text>
+      <View style={styles.loadingIndicator}>
+        <LoadingIndicator kind="ballPulseRise" colors={INDICATOR_COLORS} style={styles.fill} />
+      </View>
+    </View>
+  );
+}
+
+const LOADING_PANEL = <LoadingPanel />;
+
+export const HOME = <Home />;
+
+const styles = StyleSheet.create({
+  inset: { flex: 1, paddingTop: 50 },
+  stack: { flex: 1 },
+  shown: { opacity: 1 },
+  hidden: { opacity: 0 },
+  column: { flex: 1, flexDirection: 'column' },
+  webView: { flex: 1, alignSelf: 'stretch' },
+  bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  button: { margin: 4 },
+  loading: { flex: 1, flexDirection: 'column', alignItems: 'center' },
+  gap: { height: 10 },
+  divider: { height: 1, alignSelf: 'stretch' },
+  loadingText: { color: '#000000', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  loadingIndicator: { width: 100, height: 50, alignSelf: 'center' },
+  fill: { flex: 1 },
+});

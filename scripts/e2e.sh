@@ -1,0 +1,48 @@
+#!/usr/bin/env bash
+# Builds the web app against a local demo site and runs the server and browser tests.
+# Usage: scripts/e2e.sh   (env: E2E_PORT, E2E_SLOW_START_MS, CHROMIUM, SCREENSHOT=1)
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ -z "${CHROMIUM:-}" ] && ! command -v chromium >/dev/null 2>&1; then
+  echo "e2e: installing Debian's chromium"
+  sudo=""
+  if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
+  $sudo apt-get update
+  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y chromium
+fi
+
+if [ ! -d node_modules ]; then npm ci; fi
+
+port="${E2E_PORT:-$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")}"
+origin="http://localhost:${port}"
+out="dist-e2e"
+
+log="e2e/artifacts/web-export.log"
+mkdir -p e2e/artifacts
+
+echo "e2e: exporting the web app for ${origin}"
+rm -rf "$out"
+EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="$origin" \
+  npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
+  cat "$log"
+  echo "e2e: 0 passed, 1 failed (web export)"
+  exit 1
+}
+
+node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "${E2E_SLOW_START_MS:-2000}" &
+server_pid=$!
+trap 'kill "$server_pid" 2>/dev/null || true; wait "$server_pid" 2>/dev/null || true' EXIT
+
+for _ in $(seq 50); do
+  if node -e "fetch('http://127.0.0.1:${port}/styles.css').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))"; then
+    break
+  fi
+  kill -0 "$server_pid" 2>/dev/null || { echo "e2e: the demo server did not start"; exit 1; }
+  sleep 0.2
+done
+
+E2E_BASE_URL="$origin" node --test \
+  --test-reporter=spec --test-reporter-destination=stdout \
+  --test-reporter=./e2e/summary_reporter.mjs --test-reporter-destination=stdout \
+  e2e/server/*.test.mjs e2e/*.e2e.mjs

@@ -1,0 +1,9 @@
+package expo.modules.kotlin
+
+import android.app.Activity
+import expo.modules.kotlin.providers.CurrentActivityProvider
+
+class AppContext private constructor() : CurrentActivityProvider {
+  override val currentActivity: Activity?
+    get() = throw RuntimeException("stub")
+}

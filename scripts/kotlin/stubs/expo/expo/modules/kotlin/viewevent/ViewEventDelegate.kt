@@ -1,0 +1,30 @@
+@file:Suppress("UNUSED_PARAMETER")
+
+package expo.modules.kotlin.viewevent
+
+import android.view.View
+import kotlin.reflect.KProperty
+
+typealias CoalescingKey<T> = (event: T) -> Short
+
+class ViewEventDelegate<T>(
+  view: View,
+  private val coalescingKey: CoalescingKey<T>?
+) {
+  fun getValue(property: KProperty<*>): ViewEventCallback<T> = throw RuntimeException("stub")
+
+  operator fun getValue(thisRef: View, property: KProperty<*>): ViewEventCallback<T> = throw RuntimeException("stub")
+}
+
+@Suppress("NOTHING_TO_INLINE")
+inline operator fun <T> ViewEventDelegate<T>.getValue(thisObj: Any?, property: KProperty<*>): ViewEventCallback<T> =
+  getValue(property)
+
+@Suppress("FunctionName")
+inline fun <reified T> View.EventDispatcher(noinline coalescingKey: CoalescingKey<T>? = null): ViewEventDelegate<T> =
+  throw RuntimeException("stub")
+
+@JvmName("MapEventDispatcher")
+@Suppress("FunctionName")
+fun View.EventDispatcher(coalescingKey: CoalescingKey<Map<String, Any>>? = null): ViewEventDelegate<Map<String, Any>> =
+  throw RuntimeException("stub")

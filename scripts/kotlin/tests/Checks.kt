@@ -1,0 +1,31 @@
+package expo.modules.embeddedwebview
+
+import kotlin.system.exitProcess
+
+/** A tiny runner: each check is a named block; a thrown assertion fails it and the run goes on. */
+class Checks {
+  var passed = 0
+    private set
+  var failed = 0
+    private set
+
+  fun check(name: String, body: () -> Unit) {
+    try {
+      body()
+      passed++
+    } catch (e: Throwable) {
+      failed++
+      println("FAIL $name: ${e.message ?: e::class.qualifiedName}")
+    }
+  }
+}
+
+fun main() {
+  val checks = Checks()
+  pendingRequestsChecks(checks)
+  captureRulesChecks(checks)
+  println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
+  if (checks.failed > 0) {
+    exitProcess(1)
+  }
+}

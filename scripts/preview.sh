@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Runs the app in the browser: the web build at /app/ next to the demo back-office site.
+# Usage: scripts/preview.sh   (env: PORT, default 8765; TAVRO_START_ADDRESS, default the demo site)
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+port="${PORT:-8765}"
+export TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-http://localhost:${port}}"
+out="dist-preview"
+
+# npm records the installed tree in node_modules/.package-lock.json; an older one is stale.
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  npm ci
+fi
+
+echo "preview: exporting the web app for ${TAVRO_START_ADDRESS}"
+rm -rf "$out"
+EXPO_OFFLINE="${EXPO_OFFLINE:-1}" npx expo export --platform web --output-dir "$out"
+
+echo "preview: open http://localhost:${port}/app/ (Ctrl-C stops)"
+exec node e2e/server.mjs --port "$port" --app "$out"

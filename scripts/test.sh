@@ -1,0 +1,36 @@
+#!/usr/bin/env bash
+# Everything that must pass before a change lands, from a fresh machine: installs what is
+# missing, then type check, lint, formatting, unit and screen tests, the Kotlin check, the
+# Android bundle export and the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$*"; }
+
+step "install"
+bash scripts/install.sh
+
+step "type check"
+npx tsc --noEmit -p .
+
+step "lint"
+npx eslint . --max-warnings 0
+
+step "formatting"
+npx prettier --check .
+
+step "jest (android and web)"
+npx jest --ci
+
+step "kotlin"
+bash scripts/kotlin/check.sh
+
+step "android bundle"
+out=$(mktemp -d)
+trap 'rm -rf "$out"' EXIT
+EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$out" >/dev/null
+ls "$out"/_expo/static/js/android/*.hbc >/dev/null
+echo "android bundle: $(du -sh "$out" | cut -f1)"
+
+step "browser"
+bash scripts/e2e.sh
