@@ -24,11 +24,18 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           'android.permission.ACCESS_COARSE_LOCATION',
           'android.permission.INTERNET',
         ],
-        // The template's extras; the app neither draws over others, vibrates nor writes files.
+        // The template's extras: the app neither draws over others, vibrates nor writes files.
+        // Then the download library's own: no download is ever started, so it needs no
+        // foreground service, wake lock or transfer jobs.
         blockedPermissions: [
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
           'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+          'android.permission.FOREGROUND_SERVICE',
+          'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
+          'android.permission.WAKE_LOCK',
+          'android.permission.RUN_USER_INITIATED_JOBS',
         ],
       },
       web: { output: 'single', bundler: 'metro' },

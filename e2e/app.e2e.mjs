@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   framedPath,
+  isShown,
   loadingText,
   navButton,
   openSite,
@@ -13,6 +14,8 @@ import {
   splashName,
   until,
   waitForSite,
+  waitGone,
+  waitShown,
 } from './browser/app_screens.mjs';
 import { launchChromium } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
@@ -37,20 +40,20 @@ describe('the app in the browser', () => {
     withPhonePage(browser, t, async (page) => {
       const opened = Date.now();
       await page.goto(`${baseUrl}/app/`);
-      await page.getByText(splashName).waitFor();
+      await waitShown(page.getByText(splashName), 'the splash');
       const logo = page.locator('img[src*="logo"]').first();
       await until(
         () => logo.evaluate((img) => img.complete && img.naturalWidth > 0),
         'the logo image loads',
       );
 
-      await page.getByText(loadingText).waitFor();
+      await waitShown(page.getByText(loadingText), 'the loading panel');
       const handOver = Date.now() - opened;
       assert.ok(handOver >= 2500, `the splash left after ${handOver} ms instead of about 3 s`);
 
       await waitForSite(page);
-      await page.getByText(loadingText).waitFor({ state: 'hidden' });
-      await page.getByText(splashName).waitFor({ state: 'hidden' });
+      await waitGone(page.getByText(loadingText), 'the loading panel');
+      await waitGone(page.getByText(splashName), 'the splash');
       assert.equal(framedPath(page), '/');
 
       if (process.env.SCREENSHOT === '1') {
@@ -101,7 +104,7 @@ describe('the app in the browser', () => {
       assert.deepEqual(navigations, []);
       assert.equal(framedPath(page), '/customers.html');
       assert.equal(await servedNumber(page), served);
-      assert.ok(await navButton(page, 'Home').isVisible());
+      assert.ok(await isShown(navButton(page, 'Home')));
     }),
   );
 
@@ -109,13 +112,13 @@ describe('the app in the browser', () => {
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
       await page.goBack();
-      await page.getByText(splashName).waitFor();
+      await waitShown(page.getByText(splashName), 'the splash');
 
       // The splash's timer ran once already; it must not hand over again.
       await page.waitForTimeout(3500);
-      assert.ok(await page.getByText(splashName).isVisible());
-      assert.equal(await navButton(page, 'Home').isVisible(), false);
-      assert.equal(await page.getByText(loadingText).isVisible(), false);
+      assert.ok(await isShown(page.getByText(splashName)), 'the splash is still shown');
+      assert.equal(await isShown(navButton(page, 'Home')), false, 'the bar is not shown');
+      assert.equal(await isShown(page.getByText(loadingText)), false, 'no loading panel');
     }),
   );
 
@@ -143,7 +146,7 @@ describe('the app in the browser', () => {
       t,
       async (page) => {
         await openSite(page, baseUrl);
-        await site(page).getByRole('link', { name: 'Device requests' }).click();
+        await site(page).getByRole('link', { name: 'Requests', exact: true }).click();
         assert.deepEqual(await ask(page), ['camera: granted', 'position: granted 52.1, 4.3']);
 
         await siteFrame(page).goto(new URL('/requests.html', otherOrigin).href);

@@ -16,31 +16,47 @@ if [ ! -d node_modules ]; then npm ci; fi
 
 port="${E2E_PORT:-$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")}"
 origin="http://localhost:${port}"
-out="dist-e2e"
 
+# One private folder per run: runs side by side do not share an export, and Metro's cache
+# (which does not notice a changed start address) cannot be stale.
+work="$(mktemp -d)"
+out="$work/dist"
+server_pid=""
+cleanup() {
+  if [ -n "$server_pid" ]; then
+    kill "$server_pid" 2>/dev/null || true
+    wait "$server_pid" 2>/dev/null || true
+  fi
+  rm -rf "$work"
+}
+trap cleanup EXIT
+
+mkdir -p e2e/artifacts "$work/tmp"
 log="e2e/artifacts/web-export.log"
-mkdir -p e2e/artifacts
-
 echo "e2e: exporting the web app for ${origin}"
-rm -rf "$out"
-EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="$origin" \
-  npx expo export --platform web --output-dir "$out" >"$log" 2>&1 || {
+if ! TMPDIR="$work/tmp" EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="$origin" \
+  npx expo export --platform web --output-dir "$out" >"$log" 2>&1; then
   cat "$log"
   echo "e2e: 0 passed, 1 failed (web export)"
   exit 1
-}
+fi
 
 node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "${E2E_SLOW_START_MS:-2000}" &
 server_pid=$!
-trap 'kill "$server_pid" 2>/dev/null || true; wait "$server_pid" 2>/dev/null || true' EXIT
 
+ready=""
 for _ in $(seq 50); do
   if node -e "fetch('http://127.0.0.1:${port}/styles.css').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))"; then
+    ready=1
     break
   fi
-  kill -0 "$server_pid" 2>/dev/null || { echo "e2e: the demo server did not start"; exit 1; }
+  kill -0 "$server_pid" 2>/dev/null || break
   sleep 0.2
 done
+if [ -z "$ready" ]; then
+  echo "e2e: 0 passed, 1 failed (the demo server did not start)"
+  exit 1
+fi
 
 E2E_BASE_URL="$origin" node --test \
   --test-reporter=spec --test-reporter-destination=stdout \

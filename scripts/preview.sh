@@ -15,7 +15,8 @@ fi
 
 echo "preview: exporting the web app for ${TAVRO_START_ADDRESS}"
 rm -rf "$out"
-EXPO_OFFLINE="${EXPO_OFFLINE:-1}" npx expo export --platform web --output-dir "$out"
+# --clear: Metro's cache does not notice a changed start address.
+EXPO_OFFLINE="${EXPO_OFFLINE:-1}" npx expo export --platform web --output-dir "$out" --clear
 
 echo "preview: open http://localhost:${port}/app/ (Ctrl-C stops)"
 exec node e2e/server.mjs --port "$port" --app "$out"

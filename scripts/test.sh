@@ -25,6 +25,9 @@ npx jest --ci
 step "kotlin"
 bash scripts/kotlin/check.sh
 
+step "android project"
+bash scripts/prebuild_check.sh
+
 step "android bundle"
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT

@@ -35,10 +35,34 @@ export async function until(check, message, timeout = 10_000) {
   }
 }
 
+/**
+ * Whether the user sees the element: the app keeps covered panels laid out at opacity 0, which
+ * Playwright still counts as visible.
+ */
+export async function isShown(locator) {
+  const element = locator.first();
+  if (!(await element.isVisible())) return false;
+  return element.evaluate((node) => {
+    for (let at = node; at; at = at.parentElement) {
+      if (Number(getComputedStyle(at).opacity) === 0) return false;
+    }
+    return true;
+  });
+}
+
+export function waitShown(locator, what, timeout) {
+  return until(() => isShown(locator), `${what} is shown`, timeout);
+}
+
+export async function waitGone(locator, what, timeout) {
+  await until(async () => !(await isShown(locator)), `${what} is no longer shown`, timeout);
+}
+
 export async function waitForSite(page) {
   for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
-    await navButton(page, name).waitFor({ timeout: 15_000 });
+    await waitShown(navButton(page, name), `the ${name} button`, 15_000);
   }
+  await waitShown(page.locator('iframe'), 'the framed site');
   await site(page).getByText('Back office (demo)').waitFor();
 }
 

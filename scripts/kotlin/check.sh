@@ -48,12 +48,45 @@ kotlinc -classpath "$out/android-stubs.jar" -d "$out/expo-stubs.jar" "${expo_stu
 expo_pid=$!
 kotlinc -classpath "$kotlin_home/lib/kotlin-test.jar" -d "$out/checks.jar" "${pure_sources[@]}" "${checks[@]}" &
 checks_pid=$!
-wait "$expo_pid"
-wait "$checks_pid"
+failed=0
+wait "$expo_pid" || failed=1
+wait "$checks_pid" || failed=1
+if [[ "$failed" != 0 ]]; then
+  exit 1
+fi
 
 echo "kotlin check: module sources"
 mapfile -t module_sources < <(find "$sources" -name '*.kt' | sort)
 kotlinc -classpath "$out/android-stubs.jar:$out/expo-stubs.jar" -d "$out/module.jar" "${module_sources[@]}"
+
+# The names binding JS to Kotlin are plain strings that no compiler sees: compare them.
+echo "kotlin check: names shared with the TS binding"
+module_dir="$sources/expo/modules/embeddedwebview"
+binding="$root/modules/embedded-webview/index.ts"
+names_in() { grep -oE "$1" "$2" | sed -E "$3" | sort -u | tr '\n' ' '; }
+ts_members() { # interface name, member pattern
+  sed -n "/^export interface $1 {/,/^}/p" "$binding" | grep -oE "$2" | sed -E 's/^ +//; s/[?(:].*//' | grep -vxE 'style|ref' | sort -u | tr '\n' ' '
+}
+events="$(grep -A3 'Events(' "$module_dir/EmbeddedWebViewModule.kt" | grep -oE '"on[A-Za-z]+"' | tr -d '"' | sort -u | tr '\n' ' ')"
+dispatchers="$(names_in 'val on[A-Za-z]+ by EventDispatcher' "$module_dir/EmbeddedWebView.kt" 's/val ([A-Za-z]+) by.*/\1/')"
+props="$(names_in 'Prop\("[A-Za-z]+"' "$module_dir/EmbeddedWebViewModule.kt" 's/Prop\("([A-Za-z]+)"/\1/')"
+functions="$(names_in 'AsyncFunction\("[A-Za-z]+"' "$module_dir/EmbeddedWebViewModule.kt" 's/AsyncFunction\("([A-Za-z]+)"/\1/')"
+ts_props="$(ts_members NativeEmbeddedWebViewProps '^ +[A-Za-z]+\??:')"
+ts_functions="$(ts_members NativeEmbeddedWebViewRef '^ +[A-Za-z]+\(')"
+kotlin_props="$(echo $events $props | tr ' ' '\n' | sort -u | tr '\n' ' ')"
+mismatch=0
+same() {
+  if [[ "$2" != "$3" ]]; then
+    echo "kotlin check: $1 differ: [$2] vs [$3]" >&2
+    mismatch=1
+  fi
+}
+same "Events and EventDispatcher properties" "$events" "$dispatchers"
+same "view props and events (Kotlin) and NativeEmbeddedWebViewProps (TS)" "$kotlin_props" "$ts_props"
+same "view functions (Kotlin) and NativeEmbeddedWebViewRef (TS)" "$functions" "$ts_functions"
+if [[ -z "$events" || -z "$functions" || "$mismatch" != 0 ]]; then
+  exit 1
+fi
 
 echo "kotlin check: running the pure checks"
 java -cp "$out/checks.jar:$kotlin_home/lib/kotlin-stdlib.jar:$kotlin_home/lib/kotlin-test.jar" \

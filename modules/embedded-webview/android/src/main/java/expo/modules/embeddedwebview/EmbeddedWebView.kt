@@ -49,7 +49,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
         )
       )
     }
-    addView(webView, ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT))
+    val fill = ViewGroup.LayoutParams.MATCH_PARENT
+    addView(webView, ViewGroup.LayoutParams(fill, fill))
   }
 
   /** Only the first value counts; the page is not reloaded when the prop changes. */

@@ -34,11 +34,13 @@ class EmbeddedWebViewModule : Module() {
         view.reload()
       }
 
-      AsyncFunction("answerResourceRequest") { view: EmbeddedWebView, requestId: Int, grant: Boolean, resources: List<String> ->
+      AsyncFunction("answerResourceRequest") {
+          view: EmbeddedWebView, requestId: Int, grant: Boolean, resources: List<String> ->
         view.answerResourceRequest(requestId, grant, resources)
       }
 
-      AsyncFunction("answerPositionRequest") { view: EmbeddedWebView, requestId: Int, origin: String, allow: Boolean, retain: Boolean ->
+      AsyncFunction("answerPositionRequest") {
+          view: EmbeddedWebView, requestId: Int, origin: String, allow: Boolean, retain: Boolean ->
         view.answerPositionRequest(requestId, origin, allow, retain)
       }
 

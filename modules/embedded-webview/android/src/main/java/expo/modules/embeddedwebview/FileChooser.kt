@@ -78,7 +78,9 @@ internal object FileChooser {
       resultCode == Activity.RESULT_OK && (current.captureFile?.length() ?: 0L) > 0L
     }
     // The camera fills the file it was given and returns no data, so parseResult cannot see it.
-    finish(if (captured != null) arrayOf(captured) else WebChromeClient.FileChooserParams.parseResult(resultCode, data))
+    finish(
+      if (captured != null) arrayOf(captured) else WebChromeClient.FileChooserParams.parseResult(resultCode, data)
+    )
   }
 
   /** The web view of [owner] is going away: its open picker, if any, gets nothing. */

@@ -21,7 +21,7 @@ internal fun applySettings(webView: WebView) {
     setSupportMultipleWindows(false)
     domStorageEnabled = true
     databaseEnabled = true
-    geolocationEnabled = true
+    setGeolocationEnabled(true)
 
     setSupportZoom(true)
     builtInZoomControls = true

@@ -1,0 +1,302 @@
+import { act, render } from '@testing-library/react-native';
+import type { NativeSyntheticEvent } from 'react-native';
+
+import type {
+  NativeEmbeddedWebViewProps,
+  NativeEmbeddedWebViewRef,
+} from '../../modules/embedded-webview';
+import { EmbeddedWebView } from './embedded_web_view';
+import type {
+  EmbeddedWebViewProps,
+  PositionAnswer,
+  ResourceAnswer,
+  WebViewController,
+} from './types';
+
+type ViewFunctions = { [Name in keyof NativeEmbeddedWebViewRef]: jest.Mock<Promise<void>> };
+
+interface FakeNative {
+  mounts: number;
+  props: NativeEmbeddedWebViewProps | null;
+  functions: ViewFunctions | null;
+}
+
+// The native view, faked at the module boundary: it records its props and mounts and hands out
+// recorded view functions through its ref.
+jest.mock('../../modules/embedded-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const fake: FakeNative = { mounts: 0, props: null, functions: null };
+  const resolved = () => jest.fn(() => Promise.resolve());
+
+  function NativeEmbeddedWebView(props: NativeEmbeddedWebViewProps) {
+    const [functions] = React.useState<ViewFunctions>(() => ({
+      goBack: resolved(),
+      goForward: resolved(),
+      reload: resolved(),
+      answerResourceRequest: resolved(),
+      answerPositionRequest: resolved(),
+    }));
+    React.useImperativeHandle(props.ref, () => functions, [functions]);
+    React.useEffect(() => {
+      fake.mounts += 1;
+      fake.functions = functions;
+    }, [functions]);
+    React.useLayoutEffect(() => {
+      fake.props = props;
+    });
+    return null;
+  }
+
+  return { NativeEmbeddedWebView, fake };
+});
+
+const { fake } = jest.requireMock<{ fake: FakeNative }>('../../modules/embedded-webview');
+
+function nativeProps(): NativeEmbeddedWebViewProps {
+  if (fake.props === null) {
+    throw new Error('the native view was not rendered');
+  }
+  return fake.props;
+}
+
+function viewFunctions(): ViewFunctions {
+  if (fake.functions === null) {
+    throw new Error('the native view was not mounted');
+  }
+  return fake.functions;
+}
+
+function nativeEvent<Payload>(payload: Payload): NativeSyntheticEvent<Payload> {
+  return { nativeEvent: payload } as NativeSyntheticEvent<Payload>;
+}
+
+function handlers(overrides: Partial<EmbeddedWebViewProps> = {}): EmbeddedWebViewProps {
+  return {
+    initialAddress: 'https://office.example',
+    onCreated: jest.fn(),
+    onLoadFinished: jest.fn(),
+    onResourceRequest: jest.fn(async (): Promise<ResourceAnswer> => ({
+      action: 'refuse',
+      resources: [],
+    })),
+    onPositionRequest: jest.fn(async (_controller, origin) => ({
+      origin,
+      allow: false,
+      retain: false,
+    })),
+    onDownloadRequest: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+/** The controller the component hands to onCreated. */
+async function createdController(props: EmbeddedWebViewProps): Promise<WebViewController> {
+  await act(async () => nativeProps().onCreated(nativeEvent({})));
+  const onCreated = props.onCreated as jest.Mock;
+  const controller: WebViewController | undefined = onCreated.mock.calls.at(-1)?.[0];
+  if (controller === undefined) {
+    throw new Error('onCreated was not called');
+  }
+  return controller;
+}
+
+const VIDEO = 'android.webkit.resource.VIDEO_CAPTURE';
+const AUDIO = 'android.webkit.resource.AUDIO_CAPTURE';
+
+beforeEach(() => {
+  fake.mounts = 0;
+  fake.props = null;
+  fake.functions = null;
+});
+
+describe('EmbeddedWebView on Android', () => {
+  it('keeps one native view with the first address and calls the newest handlers', async () => {
+    const first = handlers();
+    const screen = render(<EmbeddedWebView {...first} />);
+    const newest = handlers({ initialAddress: 'https://elsewhere.example' });
+    screen.rerender(<EmbeddedWebView {...newest} />);
+
+    expect(fake.mounts).toBe(1);
+    expect(nativeProps().initialAddress).toBe('https://office.example');
+
+    const controller = await createdController(newest);
+    await act(async () =>
+      nativeProps().onLoadFinished(nativeEvent({ address: 'https://office.example/home' })),
+    );
+    expect(first.onCreated).not.toHaveBeenCalled();
+    expect(newest.onCreated).toHaveBeenCalledTimes(1);
+    expect(newest.onLoadFinished).toHaveBeenCalledWith(controller, 'https://office.example/home');
+  });
+
+  it('passes a load without an address on as null', async () => {
+    const props = handlers();
+    render(<EmbeddedWebView {...props} />);
+    await act(async () => nativeProps().onLoadFinished(nativeEvent({ address: null })));
+    expect(props.onLoadFinished).toHaveBeenCalledWith(expect.anything(), null);
+  });
+
+  it.each(['goBack', 'goForward', 'reload'] as const)(
+    'controller.%s drives the native view while mounted and does nothing after',
+    async (name) => {
+      const props = handlers();
+      const screen = render(<EmbeddedWebView {...props} />);
+      const controller = await createdController(props);
+      const functions = viewFunctions();
+
+      controller[name]();
+      expect(functions[name]).toHaveBeenCalledTimes(1);
+
+      screen.unmount();
+      expect(() => controller[name]()).not.toThrow();
+      expect(functions[name]).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('stays quiet when a view function rejects', async () => {
+    const props = handlers();
+    render(<EmbeddedWebView {...props} />);
+    const controller = await createdController(props);
+    viewFunctions().reload.mockRejectedValueOnce(new Error('view gone'));
+    await act(async () => controller.reload());
+    expect(viewFunctions().reload).toHaveBeenCalledTimes(1);
+  });
+
+  const resourceCases: [string, EmbeddedWebViewProps['onResourceRequest'], boolean, string[]][] = [
+    [
+      'a grant, with its list as given',
+      async () => ({ action: 'grant', resources: [VIDEO] }),
+      true,
+      [VIDEO],
+    ],
+    ['a refusal', async () => ({ action: 'refuse', resources: [] }), false, []],
+    ['a handler that rejects', async () => Promise.reject(new Error('no policy')), false, []],
+    [
+      'a handler that throws',
+      () => {
+        throw new Error('no policy');
+      },
+      false,
+      [],
+    ],
+  ];
+
+  it.each(resourceCases)(
+    'answers a resource request with %s',
+    async (_label, onResourceRequest, grant, resources) => {
+      const props = handlers({ onResourceRequest: jest.fn(onResourceRequest) });
+      render(<EmbeddedWebView {...props} />);
+      const controller = await createdController(props);
+
+      await act(async () =>
+        nativeProps().onResourceRequest(
+          nativeEvent({
+            requestId: 7,
+            origin: 'https://office.example',
+            resources: [VIDEO, AUDIO],
+          }),
+        ),
+      );
+
+      expect(props.onResourceRequest).toHaveBeenCalledWith(controller, 'https://office.example', [
+        VIDEO,
+        AUDIO,
+      ]);
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledTimes(1);
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(7, grant, resources);
+    },
+  );
+
+  const positionCases: [string, EmbeddedWebViewProps['onPositionRequest'], unknown[]][] = [
+    [
+      'an allowance, origin text kept verbatim',
+      async () => ({ origin: 'https://Office.example:8443/', allow: true, retain: true }),
+      [3, 'https://Office.example:8443/', true, true],
+    ],
+    [
+      'a refusal',
+      async (_controller, origin) => ({ origin, allow: false, retain: false }),
+      [3, 'https://other.example/', false, false],
+    ],
+    [
+      'a handler that rejects, for the origin that asked',
+      async () => Promise.reject(new Error('no policy')),
+      [3, 'https://other.example/', false, false],
+    ],
+  ];
+
+  it.each(positionCases)(
+    'answers a position request with %s',
+    async (_label, onPositionRequest, expected) => {
+      const props = handlers({ onPositionRequest: jest.fn(onPositionRequest) });
+      render(<EmbeddedWebView {...props} />);
+      const controller = await createdController(props);
+
+      await act(async () =>
+        nativeProps().onPositionRequest(
+          nativeEvent({ requestId: 3, origin: 'https://other.example/' }),
+        ),
+      );
+
+      expect(props.onPositionRequest).toHaveBeenCalledWith(controller, 'https://other.example/');
+      expect(viewFunctions().answerPositionRequest).toHaveBeenCalledTimes(1);
+      expect(viewFunctions().answerPositionRequest).toHaveBeenCalledWith(...expected);
+    },
+  );
+
+  it('answers while mounted and drops answers that arrive after unmount', async () => {
+    const grants: ((answer: ResourceAnswer) => void)[] = [];
+    let allow: (answer: PositionAnswer) => void = () => undefined;
+    const props = handlers({
+      onResourceRequest: () => new Promise((resolve) => grants.push(resolve)),
+      onPositionRequest: () => new Promise((resolve) => (allow = resolve)),
+    });
+    const screen = render(<EmbeddedWebView {...props} />);
+    const functions = viewFunctions();
+    const { onResourceRequest, onPositionRequest } = nativeProps();
+    const request = (requestId: number) =>
+      nativeEvent({ requestId, origin: 'https://office.example', resources: [VIDEO] });
+
+    let pending: unknown[] = [];
+    act(() => {
+      pending = [
+        onResourceRequest(request(1)),
+        onResourceRequest(request(2)),
+        onPositionRequest(nativeEvent({ requestId: 3, origin: 'https://office.example' })),
+      ];
+    });
+    await act(async () => grants[0]?.({ action: 'grant', resources: [VIDEO] }));
+    expect(functions.answerResourceRequest).toHaveBeenCalledWith(1, true, [VIDEO]);
+
+    screen.unmount();
+    grants[1]?.({ action: 'grant', resources: [VIDEO] });
+    allow({ origin: 'https://office.example', allow: true, retain: false });
+    await act(async () => {
+      await Promise.all(pending);
+    });
+
+    expect(functions.answerResourceRequest).toHaveBeenCalledTimes(1);
+    expect(functions.answerPositionRequest).not.toHaveBeenCalled();
+  });
+
+  it('reports a download to its handler and touches nothing else', async () => {
+    const props = handlers({
+      onDownloadRequest: jest.fn(async () => Promise.reject(new Error('x'))),
+    });
+    render(<EmbeddedWebView {...props} />);
+    const controller = await createdController(props);
+    const download = {
+      address: 'https://office.example/report.pdf',
+      userAgent: 'Mozilla/5.0',
+      contentDisposition: 'attachment; filename="report.pdf"',
+      mimeType: 'application/pdf',
+      contentLength: 5120,
+    };
+
+    await act(async () => nativeProps().onDownloadRequest(nativeEvent(download)));
+
+    expect(props.onDownloadRequest).toHaveBeenCalledWith(controller, download);
+    for (const fn of Object.values(viewFunctions())) {
+      expect(fn).not.toHaveBeenCalled();
+    }
+  });
+});

@@ -1,0 +1,124 @@
+import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  NativeEmbeddedWebView,
+  type NativeEmbeddedWebViewProps,
+  type NativeEmbeddedWebViewRef,
+} from '../../modules/embedded-webview';
+import type { EmbeddedWebViewProps, WebViewController } from './types';
+
+type NativeView = NativeEmbeddedWebViewRef;
+type NativeHandlers = Pick<
+  NativeEmbeddedWebViewProps,
+  'onCreated' | 'onLoadFinished' | 'onResourceRequest' | 'onPositionRequest' | 'onDownloadRequest'
+>;
+
+/**
+ * Runs [action] on the native view while it is mounted. React clears the ref on unmount, so after
+ * that (and for answers still on their way) this does nothing.
+ */
+function withView(
+  view: RefObject<NativeView | null>,
+  action: (native: NativeView) => Promise<void>,
+): void {
+  const native = view.current;
+  if (native === null) {
+    return;
+  }
+  try {
+    // A view that went away natively rejects; there is nobody left to tell.
+    action(native).catch(() => undefined);
+  } catch {
+    // Same: the view is gone.
+  }
+}
+
+/** The handler's result, or null when it throws or rejects. */
+async function settle<T>(run: () => Promise<T>): Promise<T | null> {
+  try {
+    return await run();
+  } catch {
+    return null;
+  }
+}
+
+function ignoreFailure(run: () => void): void {
+  try {
+    run();
+  } catch {
+    // A failing handler must not break the web view's events.
+  }
+}
+
+/**
+ * Android body of the web view: the native view of modules/embedded-webview. It calls the newest
+ * handlers and sends their answers back; a handler that fails gets the request refused, so no
+ * request is left waiting. Answers arriving after unmount are dropped (native refused them).
+ */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  // The native side loads only the first address; keep passing that one.
+  const [initialAddress] = useState(props.initialAddress);
+  const latest = useRef(props);
+  const view = useRef<NativeView | null>(null);
+
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const controller = useMemo<WebViewController>(
+    () => ({
+      goBack: () => withView(view, (native) => native.goBack()),
+      goForward: () => withView(view, (native) => native.goForward()),
+      reload: () => withView(view, (native) => native.reload()),
+    }),
+    [],
+  );
+
+  const handlers = useMemo<NativeHandlers>(
+    () => ({
+      onCreated: () => ignoreFailure(() => latest.current.onCreated(controller)),
+
+      onLoadFinished: ({ nativeEvent }) =>
+        ignoreFailure(() => latest.current.onLoadFinished(controller, nativeEvent.address ?? null)),
+
+      onResourceRequest: async ({ nativeEvent: { requestId, origin, resources } }) => {
+        const answer = await settle(() =>
+          latest.current.onResourceRequest(controller, origin, resources),
+        );
+        const grant = answer?.action === 'grant';
+        const answered = Array.from(answer?.resources ?? []);
+        withView(view, (native) => native.answerResourceRequest(requestId, grant, answered));
+      },
+
+      onPositionRequest: async ({ nativeEvent: { requestId, origin } }) => {
+        const answer = await settle(() => latest.current.onPositionRequest(controller, origin));
+        withView(view, (native) =>
+          answer === null
+            ? native.answerPositionRequest(requestId, origin, false, false)
+            : native.answerPositionRequest(
+                requestId,
+                answer.origin,
+                answer.allow === true,
+                answer.retain === true,
+              ),
+        );
+      },
+
+      onDownloadRequest: ({ nativeEvent }) => {
+        const { address, userAgent, contentDisposition, mimeType, contentLength } = nativeEvent;
+        const download = { address, userAgent, contentDisposition, mimeType, contentLength };
+        void settle(() => latest.current.onDownloadRequest(controller, download));
+      },
+    }),
+    [controller],
+  );
+
+  return (
+    <NativeEmbeddedWebView
+      ref={view}
+      initialAddress={initialAddress}
+      style={props.style}
+      {...handlers}
+    />
+  );
+}

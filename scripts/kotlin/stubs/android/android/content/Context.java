@@ -1,0 +1,16 @@
+package android.content;
+
+import android.content.pm.ApplicationInfo;
+import java.io.File;
+
+public abstract class Context {
+    public Context() { throw new RuntimeException("stub"); }
+
+    public abstract ApplicationInfo getApplicationInfo();
+
+    public abstract File getCacheDir();
+
+    public abstract String getPackageName();
+
+    public abstract int checkSelfPermission(String permission);
+}

@@ -1,0 +1,20 @@
+package android.content;
+
+import android.content.pm.ApplicationInfo;
+import java.io.File;
+
+public class ContextWrapper extends Context {
+    public ContextWrapper(Context base) { throw new RuntimeException("stub"); }
+
+    @Override
+    public ApplicationInfo getApplicationInfo() { throw new RuntimeException("stub"); }
+
+    @Override
+    public File getCacheDir() { throw new RuntimeException("stub"); }
+
+    @Override
+    public String getPackageName() { throw new RuntimeException("stub"); }
+
+    @Override
+    public int checkSelfPermission(String permission) { throw new RuntimeException("stub"); }
+}
