@@ -3,5 +3,10 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist*/**', 'node_modules/**', 'android/**', 'ios/**', 'build/**', '**/build/**'] },
+  { ignores: ['dist*/**', 'node_modules/**', '/android/**', '/ios/**', '**/build/**'] },
+  {
+    // Tests load fresh copies of modules that hold run-wide state, with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'jest.setup*.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);

@@ -15,12 +15,19 @@ function loadApp() {
   const fake: Fake = require('../modules/embedded-webview');
   const { MyApp } = require('./main') as { MyApp: ComponentType };
   const { StrictMode, createElement } = require('react') as typeof import('react');
-  const { BackHandler, DeviceEventEmitter } =
+  const { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } =
     require('react-native') as typeof import('react-native');
+  const rotate = (width: number, height: number) =>
+    rntl.act(() => {
+      const size = { width, height, scale: 2, fontScale: 1 };
+      Dimensions.set({ window: size, screen: size });
+    });
+  const widthOf = (element: { props: { style?: unknown } }) =>
+    (StyleSheet.flatten(element.props.style as never) as { width?: number }).width;
   const render = (element: ReactElement) => rntl.render(createElement(StrictMode, null, element));
   const pressBackButton = () => rntl.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  return { ...rntl, fake, MyApp, render, pressBackButton, exitApp };
+  return { ...rntl, fake, MyApp, render, pressBackButton, exitApp, rotate, widthOf };
 }
 
 async function finishLoad(
@@ -41,13 +48,21 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('the splash screen hands over to the web view screen once, 3 s after it appears', async () => {
+test('the splash screen hands over once, 3 s after it appears, also through rotations', async () => {
   const app = loadApp();
+  app.rotate(400, 800);
   const ui = app.render(<app.MyApp />);
   expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
-  expect(ui.getByLabelText('TAVRO logo')).toBeTruthy();
+  expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(200);
 
-  await app.act(() => jest.advanceTimersByTimeAsync(2999));
+  await app.act(() => jest.advanceTimersByTimeAsync(1000));
+  app.rotate(800, 400);
+  expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(400);
+  await app.act(() => jest.advanceTimersByTimeAsync(1000));
+  app.rotate(400, 800);
+  expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(200);
+
+  await app.act(() => jest.advanceTimersByTimeAsync(999));
   expect(app.fake.fakeViews).toHaveLength(0);
   await app.act(() => jest.advanceTimersByTimeAsync(1));
   expect(ui.getByText('Memuat')).toBeTruthy();
@@ -96,7 +111,7 @@ test('the bar drives the web view, which is made and loaded once across every re
   expect(view.props.initialAddress).toBe('https://backoffice.example.com');
   expect(view.functions.goBack).toHaveBeenCalledTimes(1);
   expect(view.functions.goForward).toHaveBeenCalledTimes(1);
-  expect(view.functions.reloadPage).toHaveBeenCalledTimes(1);
+  expect(view.functions.reload).toHaveBeenCalledTimes(1);
   expect(ui.queryByText('Memuat')).toBeNull();
 });
 

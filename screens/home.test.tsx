@@ -97,7 +97,7 @@ test('pressHome rebuilds without reloading; the first load ends the loading pane
   const view = t.fake.lastFakeView();
   await t.finish(view, false);
   t.press('Home');
-  expect(view.functions.reloadPage).not.toHaveBeenCalled();
+  expect(view.functions.reload).not.toHaveBeenCalled();
   expect(t.fake.fakeViews).toEqual([view]);
   expect(t.ui.queryByText('Memuat')).toBeNull();
 });

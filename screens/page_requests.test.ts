@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { URL as StandardURL } from 'url';
 
 import type { WebViewController } from '../platform/web_view/types';

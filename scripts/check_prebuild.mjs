@@ -44,10 +44,16 @@ check('declares exactly the permissions the app asks for', () =>
   assert.deepEqual([...declared].sort(), [...ASKED].sort()),
 );
 check('declares storage only up to API 32', () =>
-  assert.equal(entries.find((e) => e.name === 'android.permission.READ_EXTERNAL_STORAGE')?.maxSdk, '32'),
+  assert.equal(
+    entries.find((e) => e.name === 'android.permission.READ_EXTERNAL_STORAGE')?.maxSdk,
+    '32',
+  ),
 );
 check("removes the template's and the download library's extras", () =>
-  assert.deepEqual(MUST_BE_REMOVED.filter((name) => !removed.includes(name)), []),
+  assert.deepEqual(
+    MUST_BE_REMOVED.filter((name) => !removed.includes(name)),
+    [],
+  ),
 );
 check('builds arm64-v8a alone', () =>
   assert.match(read('android/gradle.properties'), /^reactNativeArchitectures=arm64-v8a$/m),
@@ -63,7 +69,9 @@ check('the app is named TAVRO', () =>
 );
 
 for (const [name, error] of results) {
-  console.log(`${error ? 'not ok' : 'ok'} - ${name}${error ? `\n  ${error.message.split('\n').join('\n  ')}` : ''}`);
+  console.log(
+    `${error ? 'not ok' : 'ok'} - ${name}${error ? `\n  ${error.message.split('\n').join('\n  ')}` : ''}`,
+  );
 }
 const failed = results.filter(([, error]) => error).length;
 console.log(`prebuild: ${results.length - failed} passed, ${failed} failed`);

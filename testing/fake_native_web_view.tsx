@@ -39,7 +39,7 @@ function newFunctions(): ViewFunctions {
   return {
     goBack: resolved(),
     goForward: resolved(),
-    reloadPage: resolved(),
+    reload: resolved(),
     answerResourceRequest: resolved(),
     answerPositionRequest: resolved(),
   } as ViewFunctions;
