@@ -122,6 +122,24 @@ describe('the app in the browser', () => {
     }),
   );
 
+  test('a download link in the site saves nothing and leaves the page as it is', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      const served = await servedNumber(page);
+      const downloads = [];
+      page.on('download', (download) => downloads.push(download.url()));
+
+      // The browser asks for the link (as Android's web view does before it reports a
+      // download); only the answer's headers make it a download, which the frame may not start.
+      await site(page).getByRole('link', { name: 'Download report' }).click();
+      await page.waitForTimeout(1500);
+
+      assert.deepEqual(downloads, []);
+      assert.equal(framedPath(page), '/');
+      assert.equal(await servedNumber(page), served);
+    }),
+  );
+
   test('camera, microphone and position go to the start origin only', { timeout }, (t) => {
     const startOrigin = new URL(baseUrl);
     const otherOrigin = new URL(baseUrl);
