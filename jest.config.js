@@ -13,7 +13,6 @@ module.exports = {
   projects: [
     {
       displayName: 'android',
-      testTimeout,
       preset: 'jest-expo/android',
       testMatch: ['**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.tsx?$'],
@@ -22,7 +21,6 @@ module.exports = {
     },
     {
       displayName: 'web',
-      testTimeout,
       preset: 'jest-expo/web',
       testMatch: ['**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,

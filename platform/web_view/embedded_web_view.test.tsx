@@ -1,10 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { NativeSyntheticEvent } from 'react-native';
 
-import type {
-  NativeEmbeddedWebViewProps,
-  NativeEmbeddedWebViewRef,
-} from '../../modules/embedded-webview';
 import { EmbeddedWebView } from './embedded_web_view';
 import type {
   EmbeddedWebViewProps,
@@ -13,62 +8,14 @@ import type {
   WebViewController,
 } from './types';
 
-type ViewFunctions = { [Name in keyof NativeEmbeddedWebViewRef]: jest.Mock<Promise<void>> };
+jest.mock('../../modules/embedded-webview', () => require('../../testing/fake_native_web_view'));
 
-interface FakeNative {
-  mounts: number;
-  props: NativeEmbeddedWebViewProps | null;
-  functions: ViewFunctions | null;
-}
+const { fakeViews, lastFakeView, nativeEvent, resetFakeViews } = jest.requireMock<
+  typeof import('../../testing/fake_native_web_view')
+>('../../modules/embedded-webview');
 
-// The native view, faked at the module boundary: it records its props and mounts and hands out
-// recorded view functions through its ref.
-jest.mock('../../modules/embedded-webview', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const fake: FakeNative = { mounts: 0, props: null, functions: null };
-  const resolved = () => jest.fn(() => Promise.resolve());
-
-  function NativeEmbeddedWebView(props: NativeEmbeddedWebViewProps) {
-    const [functions] = React.useState<ViewFunctions>(() => ({
-      goBack: resolved(),
-      goForward: resolved(),
-      reload: resolved(),
-      answerResourceRequest: resolved(),
-      answerPositionRequest: resolved(),
-    }));
-    React.useImperativeHandle(props.ref, () => functions, [functions]);
-    React.useEffect(() => {
-      fake.mounts += 1;
-      fake.functions = functions;
-    }, [functions]);
-    React.useLayoutEffect(() => {
-      fake.props = props;
-    });
-    return null;
-  }
-
-  return { NativeEmbeddedWebView, fake };
-});
-
-const { fake } = jest.requireMock<{ fake: FakeNative }>('../../modules/embedded-webview');
-
-function nativeProps(): NativeEmbeddedWebViewProps {
-  if (fake.props === null) {
-    throw new Error('the native view was not rendered');
-  }
-  return fake.props;
-}
-
-function viewFunctions(): ViewFunctions {
-  if (fake.functions === null) {
-    throw new Error('the native view was not mounted');
-  }
-  return fake.functions;
-}
-
-function nativeEvent<Payload>(payload: Payload): NativeSyntheticEvent<Payload> {
-  return { nativeEvent: payload } as NativeSyntheticEvent<Payload>;
-}
+const nativeProps = () => lastFakeView().props;
+const viewFunctions = () => lastFakeView().functions;
 
 function handlers(overrides: Partial<EmbeddedWebViewProps> = {}): EmbeddedWebViewProps {
   return {
@@ -103,11 +50,7 @@ async function createdController(props: EmbeddedWebViewProps): Promise<WebViewCo
 const VIDEO = 'android.webkit.resource.VIDEO_CAPTURE';
 const AUDIO = 'android.webkit.resource.AUDIO_CAPTURE';
 
-beforeEach(() => {
-  fake.mounts = 0;
-  fake.props = null;
-  fake.functions = null;
-});
+beforeEach(() => resetFakeViews());
 
 describe('EmbeddedWebView on Android', () => {
   it('keeps one native view with the first address and calls the newest handlers', async () => {
@@ -116,7 +59,7 @@ describe('EmbeddedWebView on Android', () => {
     const newest = handlers({ initialAddress: 'https://elsewhere.example' });
     screen.rerender(<EmbeddedWebView {...newest} />);
 
-    expect(fake.mounts).toBe(1);
+    expect(fakeViews).toHaveLength(1);
     expect(nativeProps().initialAddress).toBe('https://office.example');
 
     const controller = await createdController(newest);
