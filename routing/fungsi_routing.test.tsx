@@ -1,6 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Button } from 'react-native';
 
 import { HOME_PAGE } from '../app/home_page';
+import { AppShell } from '../platform/app_shell';
+import { pushNamed } from '../platform/navigation';
+import { nestedTheme } from '../platform/themes';
 import { HOME } from '../screens/home';
 import { ErrorPage } from './error_page';
 import { FungsiRouting } from './fungsi_routing';
@@ -43,5 +49,35 @@ describe('FungsiRouting.generateRoute', () => {
     expect(
       FungsiRouting.generateRoute({ name: '/home', arguments: { name: '/x' } }).builder(),
     ).toBe(HOME);
+  });
+});
+
+describe('the error page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('shows "Error" over "Error page", with a back control to the page beneath', async () => {
+    function Start() {
+      const navigation = useNavigation();
+      return <Button title="open" onPress={() => pushNamed(navigation, '/nowhere')} />;
+    }
+    const ui = render(
+      <AppShell
+        title="TAVRO"
+        theme={nestedTheme()}
+        home={Start}
+        routeFactory={FungsiRouting.generateRoute}
+      />,
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(ui.getByText('OPEN'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(ui.getByText('Error')).toBeTruthy();
+    expect(ui.getByText('Error page')).toBeTruthy();
+
+    fireEvent.press(ui.getByLabelText('Back'));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(ui.queryByText('Error page')).toBeNull();
+    expect(ui.getByText('OPEN')).toBeTruthy();
   });
 });
