@@ -1,50 +1,32 @@
 // The whole app on Android, from the splash screen to the site, against a fake native web view.
 import type { ComponentType, ReactElement } from 'react';
 
-jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
+import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
 
-type Rntl = typeof import('@testing-library/react-native/pure');
-type Fake = typeof import('../testing/fake_native_web_view');
+jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
 
 /** Fresh modules for each test: `position` and `webViewController` live for a whole run. */
 function loadApp() {
-  jest.resetModules();
-  // The pure entry: it must share this test's fresh copy of React, so it is loaded here too.
-  const rntl: Rntl = require('@testing-library/react-native/pure');
-  cleanup = rntl.cleanup;
-  const fake: Fake = require('../modules/embedded-webview');
+  const app = loadFreshApp();
   const { MyApp } = require('./main') as { MyApp: ComponentType };
   const { StrictMode, createElement } = require('react') as typeof import('react');
-  const { BackHandler, DeviceEventEmitter, Dimensions, StyleSheet } =
+  const { BackHandler, Dimensions, StyleSheet } =
     require('react-native') as typeof import('react-native');
   const rotate = (width: number, height: number) =>
-    rntl.act(() => {
+    app.act(() => {
       const size = { width, height, scale: 2, fontScale: 1 };
       Dimensions.set({ window: size, screen: size });
     });
   const widthOf = (element: { props: { style?: unknown } }) =>
     (StyleSheet.flatten(element.props.style as never) as { width?: number }).width;
-  const render = (element: ReactElement) => rntl.render(createElement(StrictMode, null, element));
-  const pressBackButton = () => rntl.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  const render = (element: ReactElement) => app.render(createElement(StrictMode, null, element));
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  return { ...rntl, fake, MyApp, render, pressBackButton, exitApp, rotate, widthOf };
+  return { ...app, MyApp, render, exitApp, rotate, widthOf };
 }
-
-async function finishLoad(
-  app: ReturnType<typeof loadApp>,
-  view: import('../testing/fake_native_web_view').FakeView,
-) {
-  await app.act(async () => {
-    view.props.onCreated(app.fake.nativeEvent({}));
-    view.props.onLoadFinished(app.fake.nativeEvent({ address: 'https://backoffice.example.com/' }));
-  });
-}
-
-let cleanup: () => void = () => {};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  cleanup();
+  cleanupFreshApp();
   jest.useRealTimers();
 });
 
@@ -85,7 +67,7 @@ test('the loading panel stands until the first load finished, then the site show
   expect(ui.getByText('Memuat')).toBeTruthy();
   expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
 
-  await finishLoad(app, view);
+  await app.finishLoad(view);
   expect(ui.queryByText('Memuat')).toBeNull();
   for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
     expect(ui.getByRole('button', { name })).toBeTruthy();
@@ -97,11 +79,11 @@ test('the bar drives the web view, which is made and loaded once across every re
   const ui = app.render(<app.MyApp />);
   await app.act(() => jest.advanceTimersByTimeAsync(3000));
   const view = app.fake.lastFakeView();
-  await finishLoad(app, view);
+  await app.finishLoad(view);
 
   for (let i = 0; i < 5; i++) {
     app.fireEvent.press(ui.getByRole('button', { name: 'Home' }));
-    await finishLoad(app, view);
+    await app.finishLoad(view);
   }
   app.fireEvent.press(ui.getByRole('button', { name: 'Back' }));
   app.fireEvent.press(ui.getByRole('button', { name: 'Forward' }));
@@ -120,7 +102,7 @@ test('back on the site returns to the splash screen for good; back there leaves 
   const ui = app.render(<app.MyApp />);
   await app.act(() => jest.advanceTimersByTimeAsync(3000));
   const view = app.fake.lastFakeView();
-  await finishLoad(app, view);
+  await app.finishLoad(view);
 
   app.pressBackButton();
   await app.act(() => jest.advanceTimersByTimeAsync(1000));

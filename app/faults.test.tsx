@@ -4,42 +4,33 @@ import * as fc from 'fast-check';
 import type { ComponentType } from 'react';
 import { URL as StandardURL } from 'url';
 
+import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
 import type { StartUpSteps } from './main';
 
 jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
 
-type Rntl = typeof import('@testing-library/react-native/pure');
-type Fake = typeof import('../testing/fake_native_web_view');
-
 const START = 'https://backoffice.example.com';
 
-let cleanup: () => void = () => {};
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  cleanup();
+  cleanupFreshApp();
   jest.useRealTimers();
 });
 
 /** A fresh app (run-wide state included), started by `main` with the given steps. */
 function freshApp() {
-  jest.resetModules();
-  const rntl: Rntl = require('@testing-library/react-native/pure');
-  cleanup = rntl.cleanup;
-  const fake: Fake = require('../modules/embedded-webview');
+  const app = loadFreshApp();
   const { main } = require('./main') as typeof import('./main');
-  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
-  let ui: ReturnType<Rntl['render']> | null = null;
+  let ui: ReturnType<typeof app.render> | null = null;
   const runApp = jest.fn<void, [ComponentType]>();
   /** Draws what start-up handed over, as the host does. */
   const screen = () => {
     const App = runApp.mock.calls[0]?.[0];
     if (!App) throw new Error('the app was not handed over');
-    ui ??= rntl.render(<App />);
+    ui ??= app.render(<App />);
     return ui;
   };
-  const pressBackButton = () => rntl.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  const wait = (ms: number) => rntl.act(() => jest.advanceTimersByTimeAsync(ms));
-  return { ...rntl, fake, main, runApp, screen, pressBackButton, wait };
+  return { ...app, main, runApp, screen };
 }
 
 const never = () => new Promise<never>(() => {});
@@ -162,14 +153,7 @@ test('floods of odd page requests: every one answered once, nothing granted to a
 
 test('50 visits to the web view screen leave no listeners or timers behind', async () => {
   const app = freshApp();
-  const { BackHandler, Button, Dimensions } =
-    require('react-native') as typeof import('react-native');
-  const { useNavigation } = require('@react-navigation/native');
-  const { AppShell } = require('../platform/app_shell') as typeof import('../platform/app_shell');
-  const { pushNamed } =
-    require('../platform/navigation') as typeof import('../platform/navigation');
-  const { nestedTheme } = require('../platform/themes') as typeof import('../platform/themes');
-  const { FungsiRouting } = require('../routing/fungsi_routing');
+  const { BackHandler, Dimensions } = require('react-native') as typeof import('react-native');
 
   let live = 0;
   for (const target of [BackHandler, Dimensions]) {
@@ -186,32 +170,16 @@ test('50 visits to the web view screen leave no listeners or timers behind', asy
     }) as never);
   }
 
-  function Start() {
-    const navigation = useNavigation();
-    return <Button title="open" onPress={() => pushNamed(navigation, '/home')} />;
-  }
-  const ui = app.render(
-    <AppShell
-      title="TAVRO"
-      theme={nestedTheme()}
-      home={Start}
-      routeFactory={FungsiRouting.generateRoute}
-    />,
-  );
+  const { open } = app.renderOpener('/home');
   const visit = async () => {
-    app.fireEvent.press(ui.getByText('OPEN', { includeHiddenElements: true }));
-    await app.wait(1000);
+    await open();
     const view = app.fake.lastFakeView();
-    await app.act(async () => {
-      view.props.onCreated(app.fake.nativeEvent({}));
-      view.props.onLoadFinished(app.fake.nativeEvent({ address: null }));
-    });
+    await app.finishLoad(view);
     app.pressBackButton();
     await app.wait(1000);
     expect(view.mounted).toBe(false);
   };
 
-  await app.wait(0);
   await visit();
   const baseline = { live, timers: jest.getTimerCount() };
   for (let i = 0; i < 49; i++) await visit();

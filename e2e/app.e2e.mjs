@@ -17,13 +17,11 @@ import {
   waitGone,
   waitShown,
 } from './browser/app_screens.mjs';
+import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
 
-const baseUrl = process.env.E2E_BASE_URL;
-if (!baseUrl) {
-  throw new Error('E2E_BASE_URL is not set; scripts/e2e.sh builds the app and sets it');
-}
+const baseUrl = e2eBaseUrl();
 const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.meta.url));
 const timeout = 60_000;
 

@@ -8,15 +8,14 @@ import {
   siteFrame,
   splashName,
   until,
+  waitForBar,
   waitShown,
 } from './browser/app_screens.mjs';
+import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
 
-const baseUrl = process.env.E2E_BASE_URL;
-if (!baseUrl) {
-  throw new Error('E2E_BASE_URL is not set; scripts/e2e.sh builds the app and sets it');
-}
+const baseUrl = e2eBaseUrl();
 const startPage = `${baseUrl}/`;
 const timeout = 60_000;
 
@@ -25,12 +24,6 @@ function startPageAnswers(answer) {
   return async (context) => {
     await context.route(startPage, answer);
   };
-}
-
-async function barShown(page) {
-  for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
-    await waitShown(navButton(page, name), `the ${name} button`, 15_000);
-  }
 }
 
 describe('a start page that fails', () => {
@@ -58,7 +51,7 @@ describe('a start page that fails', () => {
           const errors = [];
           page.on('pageerror', (error) => errors.push(error.message));
           await page.goto(`${baseUrl}/app/`);
-          await barShown(page);
+          await waitForBar(page);
           assert.equal(await isShown(page.getByText(loadingText)), false);
           if (expected) {
             assert.match((await siteFrame(page).textContent('body')) ?? '', expected);

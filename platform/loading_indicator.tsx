@@ -1,74 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
 import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+  GAP,
+  MOTIONS,
+  rowInBalls,
+  SAMPLES,
+  type LoadingIndicatorProps,
+  type Motion,
+} from './loading_indicator_motion';
 
-export type IndicatorKind = 'ballPulse' | 'ballPulseRise';
+export { INDICATOR_COLORS } from './loading_indicator_motion';
+export type { IndicatorKind, LoadingIndicatorProps } from './loading_indicator_motion';
 
-export interface LoadingIndicatorProps {
-  kind: IndicatorKind;
-  /** One ball per colour, left to right. */
-  colors: readonly string[];
-  paused?: boolean;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** Material red, orange, yellow, green, blue. */
-export const INDICATOR_COLORS = ['#F44336', '#FF9800', '#FFEB3B', '#4CAF50', '#2196F3'] as const;
-
-/** A ball's look at one point of its cycle; `rise` is in ball diameters, up is positive. */
-interface BallFrame {
-  scale: number;
-  opacity: number;
-  rise: number;
-}
-
-interface Motion {
-  durationMs: number;
-  /** Box height needed, in ball diameters, so the motion never leaves the box. */
-  heightInBalls: number;
-  /** Where in its cycle ball `index` is when the cycle starts, as a fraction. */
-  phase(index: number): number;
-  frame(t: number): BallFrame;
-}
-
-// Space between balls, in ball diameters.
-const GAP = 0.5;
 // Used until the first layout tells us the box.
 const DEFAULT_DIAMETER = 12;
-// Native interpolation is linear only, so the curves are sampled finely enough to look smooth.
-const SAMPLES = 32;
-
-const MOTIONS: Record<IndicatorKind, Motion> = {
-  ballPulse: {
-    durationMs: 1000,
-    heightInBalls: 1,
-    phase: (index) => -0.12 * index,
-    frame(t) {
-      const dip = t < 0.7 ? Math.sin((Math.PI * t) / 0.7) ** 2 : 0;
-      return { scale: 1 - 0.75 * dip, opacity: 1 - 0.35 * dip, rise: 0 };
-    },
-  },
-  ballPulseRise: {
-    durationMs: 1200,
-    heightInBalls: 2.4,
-    phase: (index) => (index % 2 === 0 ? 0 : 0.5),
-    frame(t) {
-      const wave = Math.sin(2 * Math.PI * t);
-      return { scale: 0.7 + 0.3 * wave, opacity: 1, rise: 0.6 * wave };
-    },
-  },
-};
 
 function ballDiameter(motion: Motion, count: number, width: number, height: number): number {
-  const across = Math.max(1, count + (count - 1) * GAP);
-  return Math.min(width / across, height / motion.heightInBalls);
+  return Math.min(width / rowInBalls(count), height / motion.heightInBalls);
 }
 
 function ballTransform(motion: Motion, index: number, diameter: number, progress: Animated.Value) {

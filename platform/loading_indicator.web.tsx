@@ -1,65 +1,19 @@
 import type { CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import type {
-  IndicatorKind,
-  LoadingIndicatorProps,
-  INDICATOR_COLORS as SharedColors,
-} from './loading_indicator';
+import {
+  MOTIONS,
+  rowInBalls,
+  SAMPLES,
+  type LoadingIndicatorProps,
+  type Motion,
+} from './loading_indicator_motion';
 
-export type { IndicatorKind, LoadingIndicatorProps } from './loading_indicator';
-
-// Typed against the Android list so the two cannot drift apart.
-export const INDICATOR_COLORS: typeof SharedColors = [
-  '#F44336',
-  '#FF9800',
-  '#FFEB3B',
-  '#4CAF50',
-  '#2196F3',
-] as const;
+export { INDICATOR_COLORS } from './loading_indicator_motion';
+export type { IndicatorKind, LoadingIndicatorProps } from './loading_indicator_motion';
 
 // The browser's Animated runs on the JS thread; CSS animations of transform and opacity run
 // on the compositor and never re-render. The motion is the Android one, sampled the same way.
-
-interface BallFrame {
-  scale: number;
-  opacity: number;
-  rise: number;
-}
-
-interface Motion {
-  name: string;
-  durationMs: number;
-  heightInBalls: number;
-  phase(index: number): number;
-  frame(t: number): BallFrame;
-}
-
-const GAP = 0.5;
-const SAMPLES = 32;
-
-const MOTIONS: Record<IndicatorKind, Motion> = {
-  ballPulse: {
-    name: 'tavro-ball-pulse',
-    durationMs: 1000,
-    heightInBalls: 1,
-    phase: (index) => -0.12 * index,
-    frame(t) {
-      const dip = t < 0.7 ? Math.sin((Math.PI * t) / 0.7) ** 2 : 0;
-      return { scale: 1 - 0.75 * dip, opacity: 1 - 0.35 * dip, rise: 0 };
-    },
-  },
-  ballPulseRise: {
-    name: 'tavro-ball-pulse-rise',
-    durationMs: 1200,
-    heightInBalls: 2.4,
-    phase: (index) => (index % 2 === 0 ? 0 : 0.5),
-    frame(t) {
-      const wave = Math.sin(2 * Math.PI * t);
-      return { scale: 0.7 + 0.3 * wave, opacity: 1, rise: 0.6 * wave };
-    },
-  },
-};
 
 const round = (value: number) => Number(value.toFixed(4));
 
@@ -89,7 +43,7 @@ const STYLESHEET = [
 ].join('\n');
 
 function ballSize(motion: Motion, count: number): string {
-  const across = Math.max(1, count + (count - 1) * GAP);
+  const across = rowInBalls(count);
   return `min(calc(100cqw / ${round(across)}), calc(100cqh / ${motion.heightInBalls}))`;
 }
 

@@ -1,15 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Button } from 'react-native';
 
 import { HOME_PAGE } from '../app/home_page';
-import { AppShell } from '../platform/app_shell';
-import { pushNamed } from '../platform/navigation';
-import { nestedTheme } from '../platform/themes';
 import { HOME } from '../screens/home';
 import { ErrorPage } from './error_page';
+import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
 import { FungsiRouting } from './fungsi_routing';
+
+jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
 
 function pageFor(name: string | undefined): ReactElement {
   return FungsiRouting.generateRoute(name === undefined ? {} : { name }).builder();
@@ -54,29 +51,20 @@ describe('FungsiRouting.generateRoute', () => {
 
 describe('the error page', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    cleanupFreshApp();
+    jest.useRealTimers();
+  });
 
   test('shows "Error" over "Error page", with a back control to the page beneath', async () => {
-    function Start() {
-      const navigation = useNavigation();
-      return <Button title="open" onPress={() => pushNamed(navigation, '/nowhere')} />;
-    }
-    const ui = render(
-      <AppShell
-        title="TAVRO"
-        theme={nestedTheme()}
-        home={Start}
-        routeFactory={FungsiRouting.generateRoute}
-      />,
-    );
-    await act(() => jest.advanceTimersByTimeAsync(0));
-    fireEvent.press(ui.getByText('OPEN'));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    const app = loadFreshApp();
+    const { ui, open } = app.renderOpener('/nowhere');
+    await open();
     expect(ui.getByText('Error')).toBeTruthy();
     expect(ui.getByText('Error page')).toBeTruthy();
 
-    fireEvent.press(ui.getByLabelText('Back'));
-    await act(() => jest.advanceTimersByTimeAsync(1000));
+    app.fireEvent.press(ui.getByLabelText('Back'));
+    await app.wait(1000);
     expect(ui.queryByText('Error page')).toBeNull();
     expect(ui.getByText('OPEN')).toBeTruthy();
   });

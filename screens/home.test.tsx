@@ -1,60 +1,21 @@
 // Two web view screens stacked in one run, against a fake native web view.
-import type { ReactNode } from 'react';
+import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
 
 jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
 
-type Rntl = typeof import('@testing-library/react-native/pure');
-type Fake = typeof import('../testing/fake_native_web_view');
-
-let cleanup: () => void = () => {};
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  cleanup();
+  cleanupFreshApp();
   jest.useRealTimers();
 });
 
-/** Fresh modules, so that the run-wide `position` and `webViewController` start anew. */
 function loadShell() {
-  jest.resetModules();
-  const rntl: Rntl = require('@testing-library/react-native/pure');
-  cleanup = rntl.cleanup;
-  const fake: Fake = require('../modules/embedded-webview');
-  const { useNavigation } = require('@react-navigation/native');
-  const { Button } = require('react-native') as typeof import('react-native');
-  const { AppShell } = require('../platform/app_shell') as typeof import('../platform/app_shell');
-  const { pushNamed } =
-    require('../platform/navigation') as typeof import('../platform/navigation');
-  const { nestedTheme } = require('../platform/themes') as typeof import('../platform/themes');
-  const { FungsiRouting } = require('../routing/fungsi_routing');
+  const app = loadFreshApp();
   const home = require('./home') as typeof import('./home');
-
-  function Start(): ReactNode {
-    const navigation = useNavigation();
-    return <Button title="open" onPress={() => pushNamed(navigation, '/home')} />;
-  }
-  const ui = rntl.render(
-    <AppShell
-      title="TAVRO"
-      theme={nestedTheme()}
-      home={Start}
-      routeFactory={FungsiRouting.generateRoute}
-    />,
-  );
-  const push = async () => {
-    await rntl.act(() => jest.advanceTimersByTimeAsync(0));
-    rntl.fireEvent.press(ui.getByText('OPEN', { includeHiddenElements: true }));
-    await rntl.act(() => jest.advanceTimersByTimeAsync(1000));
-  };
-  const finish = (view: import('../testing/fake_native_web_view').FakeView, created = true) =>
-    rntl.act(async () => {
-      if (created) view.props.onCreated(fake.nativeEvent({}));
-      view.props.onLoadFinished(fake.nativeEvent({ address: null }));
-    });
+  const { ui, open } = app.renderOpener('/home');
   // The covered screen is frozen by the navigator; both screens' buttons share one handler.
-  const press = (name: string) => rntl.fireEvent.press(ui.getByRole('button', { name }));
-  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
-  const pressBackButton = () => rntl.act(() => DeviceEventEmitter.emit('hardwareBackPress'));
-  return { ...rntl, ui, fake, home, push, finish, press, pressBackButton };
+  const press = (name: string) => app.fireEvent.press(ui.getByRole('button', { name }));
+  return { ...app, ui, home, push: open, finish: app.finishLoad, press };
 }
 
 test('a second web view screen shows its site at once, takes the bar over once created, and leaves a dead controller', async () => {

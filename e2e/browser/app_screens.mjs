@@ -58,10 +58,14 @@ export async function waitGone(locator, what, timeout) {
   await until(async () => !(await isShown(locator)), `${what} is no longer shown`, timeout);
 }
 
-export async function waitForSite(page) {
+export async function waitForBar(page) {
   for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
     await waitShown(navButton(page, name), `the ${name} button`, 15_000);
   }
+}
+
+export async function waitForSite(page) {
+  await waitForBar(page);
   await waitShown(page.locator('iframe'), 'the framed site');
   await site(page).getByText('Back office (demo)').waitFor();
 }
