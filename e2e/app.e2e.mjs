@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
@@ -18,11 +19,13 @@ import {
   waitShown,
 } from './browser/app_screens.mjs';
 import { e2eBaseUrl } from './browser/base_url.mjs';
-import { launchChromium } from './browser/chromium.mjs';
+import { launchChromium, phoneViewport } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
+import { sideBySide } from './browser/screens_picture.mjs';
 
 const baseUrl = e2eBaseUrl();
 const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.meta.url));
+const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
 
 describe('the app in the browser', () => {
@@ -36,6 +39,12 @@ describe('the app in the browser', () => {
 
   test('shows the splash, then the loading panel, then the site with its bar', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
+      const pictures = process.env.SCREENSHOT === '1';
+      const shots = [];
+      const shoot = async () => {
+        await page.evaluate(() => document.fonts.ready);
+        shots.push(await page.screenshot());
+      };
       const opened = Date.now();
       await page.goto(`${baseUrl}/app/`);
       await waitShown(page.getByText(splashName), 'the splash');
@@ -44,19 +53,22 @@ describe('the app in the browser', () => {
         () => logo.evaluate((img) => img.complete && img.naturalWidth > 0),
         'the logo image loads',
       );
+      if (pictures) await shoot();
 
       await waitShown(page.getByText(loadingText), 'the loading panel');
       const handOver = Date.now() - opened;
       assert.ok(handOver >= 2500, `the splash left after ${handOver} ms instead of about 3 s`);
+      if (pictures) await shoot();
 
       await waitForSite(page);
       await waitGone(page.getByText(loadingText), 'the loading panel');
       await waitGone(page.getByText(splashName), 'the splash');
       assert.equal(framedPath(page), '/');
 
-      if (process.env.SCREENSHOT === '1') {
-        await page.evaluate(() => document.fonts.ready);
-        await page.screenshot({ path: screenshotFile });
+      if (pictures) {
+        await shoot();
+        await writeFile(screenshotFile, shots.at(-1));
+        await sideBySide(browser, shots, screensFile, phoneViewport);
       }
     }),
   );
