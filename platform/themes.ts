@@ -1,4 +1,3 @@
-import { hexFromArgb, themeFromSourceColor } from '@material/material-color-utilities';
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 export type AppTheme = MD3Theme & {
@@ -8,26 +7,48 @@ export type AppTheme = MD3Theme & {
   primaryLight?: string;
 };
 
-type SchemeKey = keyof MD3Theme['colors'] & keyof ReturnType<typeof lightSchemeOf>;
+/**
+ * Material 3's light scheme for the seed colour deep purple (0xFF673AB7), as Material's colour
+ * utilities generate it. Kept as values, so the app does not ship the generator for one theme;
+ * a test checks them against the generator.
+ */
+export const DEEP_PURPLE_LIGHT_SCHEME = {
+  primary: '#6f43c0',
+  onPrimary: '#ffffff',
+  primaryContainer: '#ebddff',
+  onPrimaryContainer: '#250059',
+  secondary: '#635b70',
+  onSecondary: '#ffffff',
+  secondaryContainer: '#e9def8',
+  onSecondaryContainer: '#1f182b',
+  tertiary: '#7e525d',
+  onTertiary: '#ffffff',
+  tertiaryContainer: '#ffd9e1',
+  onTertiaryContainer: '#31101b',
+  error: '#ba1a1a',
+  onError: '#ffffff',
+  errorContainer: '#ffdad6',
+  onErrorContainer: '#410002',
+  background: '#fffbff',
+  onBackground: '#1d1b1e',
+  surface: '#fffbff',
+  onSurface: '#1d1b1e',
+  surfaceVariant: '#e7e0eb',
+  onSurfaceVariant: '#49454e',
+  outline: '#7a757f',
+  outlineVariant: '#cbc4cf',
+  shadow: '#000000',
+  scrim: '#000000',
+  inverseSurface: '#323033',
+  inverseOnSurface: '#f5eff4',
+  inversePrimary: '#d3bbff',
+} as const satisfies Partial<MD3Theme['colors']>;
 
-function lightSchemeOf(seed: number) {
-  return themeFromSourceColor(seed).schemes.light.toJSON();
-}
-
-/** Material 3 light theme with the colour scheme generated from one seed colour. */
-export function themeFromSeed(seed: number): AppTheme {
-  const scheme = lightSchemeOf(seed);
-  const colors = { ...MD3LightTheme.colors };
-  for (const key of Object.keys(scheme) as (keyof typeof scheme)[]) {
-    if (key in colors) colors[key as SchemeKey] = hexFromArgb(scheme[key]);
-  }
-  return { ...MD3LightTheme, colors };
-}
-
-const DEEP_PURPLE = 0xff673ab7;
-
-/** Outer shell: generated from deep purple, Material 3. */
-export const outerTheme: AppTheme = themeFromSeed(DEEP_PURPLE);
+/** Outer shell: Material 3, its colours generated from deep purple. */
+export const outerTheme: AppTheme = {
+  ...MD3LightTheme,
+  colors: { ...MD3LightTheme.colors, ...DEEP_PURPLE_LIGHT_SCHEME },
+};
 
 /** Nested shell, whose theme every screen sees: the blue swatch with the brand's own colours. */
 export function nestedTheme(): AppTheme {
