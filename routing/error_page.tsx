@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +11,13 @@ export function ErrorPage(): ReactNode {
   const navigation = useNavigation();
   const appBar = (
     <Appbar.Header>
-      {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} /> : null}
+      {navigation.canGoBack() ? (
+        <Appbar.Action
+          icon={BACK_ICON}
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+        />
+      ) : null}
       <Appbar.Content title="Error" />
     </Appbar.Header>
   );
@@ -26,6 +33,11 @@ function ErrorBody(): ReactNode {
 }
 
 const BODY = <ErrorBody />;
+
+// Drawn from the app's one icon font (see metro.config.js).
+const BACK_ICON = ({ size, color }: { size: number; color: string }) => (
+  <MaterialIcons name="arrow-back" size={size} color={color} />
+);
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,19 @@
+// One rule beyond Expo's defaults: react-native-paper reaches for its own icon font
+// (MaterialCommunityIcons, 1.3 MB) at load time; the app draws its few icons from the smaller
+// MaterialIcons font instead, so that font is left out of the bundle.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const LEFT_OUT = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  LEFT_OUT.has(moduleName)
+    ? { type: 'empty' }
+    : context.resolveRequest(context, moduleName, platform);
+
+module.exports = config;
