@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
 import { INDICATOR_COLORS, LoadingIndicator, type IndicatorKind } from './loading_indicator';
+import { ShownContext } from './shown';
 
 // Jest's stand-in for the native animated module never runs frames, so the motion tests
 // switch Animated to its JS driver to watch the balls move.
@@ -91,6 +92,21 @@ describe.each(KINDS)('%s', (kind) => {
     expect(loops[0]?.stop).toHaveBeenCalled();
     jest.runOnlyPendingTimers();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('rests while its panel is hidden, and runs again once shown', () => {
+    const loops = watchLoops();
+    const inPanel = (shown: boolean) => (
+      <ShownContext.Provider value={shown}>
+        <LoadingIndicator kind={kind} colors={INDICATOR_COLORS} />
+      </ShownContext.Provider>
+    );
+    const { rerender } = render(inPanel(true));
+    expect(loops).toHaveLength(1);
+    rerender(inPanel(false));
+    expect(loops[0]?.stop).toHaveBeenCalled();
+    rerender(inPanel(true));
+    expect(loops).toHaveLength(2);
   });
 });
 

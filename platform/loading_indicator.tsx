@@ -9,6 +9,7 @@ import {
   type LoadingIndicatorProps,
   type Motion,
 } from './loading_indicator_motion';
+import { useShown } from './shown';
 
 export { INDICATOR_COLORS } from './loading_indicator_motion';
 export type { IndicatorKind, LoadingIndicatorProps } from './loading_indicator_motion';
@@ -42,6 +43,9 @@ function ballTransform(motion: Motion, index: number, diameter: number, progress
 }
 
 export function LoadingIndicator({ kind, colors, paused = false, style }: LoadingIndicatorProps) {
+  // A hidden indicator rests: nobody sees it, and it would keep the device busy.
+  const shown = useShown();
+  const resting = paused || !shown;
   const motion = MOTIONS[kind];
   const [progress] = useState(() => new Animated.Value(0));
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
@@ -49,7 +53,7 @@ export function LoadingIndicator({ kind, colors, paused = false, style }: Loadin
   const count = colors.length;
 
   useEffect(() => {
-    if (paused) return;
+    if (resting) return;
     // One timing looped on the native side: no JS work per frame or per cycle.
     progress.setValue(0);
     const loop = Animated.loop(
@@ -62,7 +66,7 @@ export function LoadingIndicator({ kind, colors, paused = false, style }: Loadin
     );
     loop.start();
     return () => loop.stop();
-  }, [paused, motion, progress]);
+  }, [resting, motion, progress]);
 
   const diameter = box ? ballDiameter(motion, count, box.width, box.height) : DEFAULT_DIAMETER;
   const animated = useMemo(

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
 import { INDICATOR_COLORS, LoadingIndicator, type IndicatorKind } from './loading_indicator';
+import { ShownContext } from './shown';
 
 const KINDS: IndicatorKind[] = ['ballPulse', 'ballPulseRise'];
 
@@ -50,8 +51,15 @@ describe.each(KINDS)('%s', (kind) => {
     expect(frame).not.toHaveBeenCalled();
   });
 
-  test('paused balls hold still', () => {
-    render(<LoadingIndicator kind={kind} colors={INDICATOR_COLORS} paused />);
+  test.each([
+    ['paused', true, true],
+    ['in a hidden panel', false, false],
+  ])('balls hold still when %s', (_case, paused, shown) => {
+    render(
+      <ShownContext.Provider value={shown}>
+        <LoadingIndicator kind={kind} colors={INDICATOR_COLORS} paused={paused} />
+      </ShownContext.Provider>,
+    );
     INDICATOR_COLORS.forEach((_, index) => {
       expect(ball(index).style.animationPlayState).toBe('paused');
     });

@@ -8,6 +8,7 @@ import {
   type LoadingIndicatorProps,
   type Motion,
 } from './loading_indicator_motion';
+import { useShown } from './shown';
 
 export { INDICATOR_COLORS } from './loading_indicator_motion';
 export type { IndicatorKind, LoadingIndicatorProps } from './loading_indicator_motion';
@@ -48,6 +49,9 @@ function ballSize(motion: Motion, count: number): string {
 }
 
 export function LoadingIndicator({ kind, colors, paused = false, style }: LoadingIndicatorProps) {
+  // A hidden indicator rests: nobody sees it, and it would keep the device busy.
+  const shown = useShown();
+  const resting = paused || !shown;
   const motion = MOTIONS[kind];
   const row = { '--ball': ballSize(motion, colors.length) } as CSSProperties;
   return (
@@ -70,7 +74,7 @@ export function LoadingIndicator({ kind, colors, paused = false, style }: Loadin
                 animationDuration: `${motion.durationMs}ms`,
                 // Starting part-way into the cycle staggers the balls.
                 animationDelay: `${round(-phase)}ms`,
-                animationPlayState: paused ? 'paused' : 'running',
+                animationPlayState: resting ? 'paused' : 'running',
               }}
             />
           );

@@ -5,6 +5,7 @@ import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { Scaffold } from '../platform/scaffold';
+import { ShownContext } from '../platform/shown';
 import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
@@ -110,7 +111,7 @@ function IndexedStack({ index, children }: { index: number; children: ReactNode[
           aria-hidden={i !== index}
           importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
         >
-          {child}
+          <ShownContext.Provider value={i === index}>{child}</ShownContext.Provider>
         </View>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, type ReactNode } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { pushNamed } from '../platform/navigation';
 import { Scaffold } from '../platform/scaffold';
+import { ShownContext } from '../platform/shown';
 
 export const HAND_OVER_DELAY_MS = 3000;
 
@@ -17,6 +18,8 @@ const LOGO_ASPECT_RATIO = 1;
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
+  // Covered by the web view screen, the splash stays built; its indicator then rests.
+  const shown = useIsFocused();
 
   useEffect(() => startTimer(() => pushNamed(navigation, '/home')), [navigation]);
 
@@ -34,7 +37,9 @@ export function SplashScreen(): ReactNode {
           <View style={styles.gap} />
           <Text style={styles.title}>TAVRO KELSUNI</Text>
           <View style={styles.indicator}>
-            <LoadingIndicator kind="ballPulse" colors={INDICATOR_COLORS} style={styles.fill} />
+            <ShownContext.Provider value={shown}>
+              <LoadingIndicator kind="ballPulse" colors={INDICATOR_COLORS} style={styles.fill} />
+            </ShownContext.Provider>
           </View>
         </View>
       </View>

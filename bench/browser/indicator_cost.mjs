@@ -1,0 +1,82 @@
+// What the splash and loading indicators cost the page's main thread, beside pages that do
+// nothing and bench-only pages of balls animated three ways.
+import { loadingText, openSite, splashName, waitShown } from '../../e2e/browser/app_screens.mjs';
+import { phoneViewport } from '../../e2e/browser/chromium.mjs';
+import { cssBallsPage, scriptedBallsPage, webAnimationBallsPage } from './ball_pages.mjs';
+import { mainThreadCost } from './main_thread_cost.mjs';
+import { addMarks, waitForMarks } from './page_marks.mjs';
+
+// Lets the first frames, fonts and the page transition settle before the window opens.
+const SETTLE_MS = 1000;
+
+async function onFreshPage(browser, prepare, open) {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    await prepare(context);
+    const page = await context.newPage();
+    await open(page);
+    await page.waitForTimeout(SETTLE_MS);
+    const cost = await mainThreadCost(page);
+    // Read after the window, so the reading is not counted in it.
+    const runningAnimations = await page.evaluate(
+      () => document.getAnimations().filter((a) => a.playState === 'running').length,
+    );
+    return { ...cost, runningAnimations };
+  } finally {
+    await context.close();
+  }
+}
+
+const nothing = async () => {};
+
+function onBallPage(browser, html) {
+  return onFreshPage(browser, nothing, (page) => page.setContent(html));
+}
+
+async function measureBallPages(browser) {
+  return {
+    cssBalls: await onBallPage(browser, cssBallsPage({ listening: false })),
+    cssBallsListened: await onBallPage(browser, cssBallsPage({ listening: true })),
+    webAnimationBallsListened: await onBallPage(
+      browser,
+      webAnimationBallsPage({ listening: true }),
+    ),
+    scriptedBalls: await onBallPage(browser, scriptedBallsPage()),
+  };
+}
+
+/** A start page that never arrives keeps the loading panel up. */
+async function stallStartPage(context, startPage) {
+  await addMarks(context);
+  await context.route(startPage, () => {});
+}
+
+/** `origin`: where the preview (at /app/) and its start page (/, a page without script) are. */
+export async function measureIndicatorCost(browser, origin) {
+  const appUrl = `${origin}/app/`;
+  const startPage = `${origin}/`;
+  return {
+    blank: await onFreshPage(browser, nothing, (page) => page.goto('about:blank')),
+    staticPage: await onFreshPage(browser, nothing, (page) => page.goto(startPage)),
+    splash: await onFreshPage(
+      browser,
+      (context) => addMarks(context, { holdSplash: true }),
+      async (page) => {
+        await page.goto(appUrl);
+        await waitShown(page.getByText(splashName), 'the splash');
+      },
+    ),
+    loading: await onFreshPage(
+      browser,
+      (context) => stallStartPage(context, startPage),
+      async (page) => {
+        await page.goto(appUrl);
+        await waitForMarks(page, (m) => m.pushed.length > 0, 'the hand-over');
+        await waitShown(page.getByText(loadingText), 'the loading panel');
+      },
+    ),
+    // The loading panel stays mounted, hidden, under the site.
+    siteShown: await onFreshPage(browser, nothing, (page) => openSite(page, origin)),
+    ...(await measureBallPages(browser)),
+  };
+}

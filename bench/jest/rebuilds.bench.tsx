@@ -1,0 +1,60 @@
+// The web view is made and loaded once, however often its screen is rebuilt: the whole app on
+// Android against the fake native web view, with 200 rebuilds from Home presses and finished loads.
+import { act, fireEvent, render } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+
+import { MyApp } from '../../app/main';
+import { nowMs } from './clock';
+import { recordFigures } from './record';
+import {
+  addressesPerView,
+  commits,
+  fakeViews,
+  lastFakeView,
+  nativeEvent,
+} from './recording_web_view';
+
+jest.mock('../../modules/embedded-webview', () => jest.requireActual('./recording_web_view'));
+
+const REBUILDS = 200;
+
+async function finishLoad() {
+  const view = lastFakeView();
+  await act(async () => {
+    view.props.onLoadFinished(nativeEvent({ address: 'https://backoffice.example.com/' }));
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('web view creations and initial loads over 200 rebuilds', async () => {
+  const ui = render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(3000));
+  await act(async () => lastFakeView().props.onCreated(nativeEvent({})));
+  await finishLoad();
+
+  const home = ui.getByRole('button', { name: 'Home' });
+  const commitsBefore = commits.count;
+  const started = nowMs();
+  for (let i = 0; i < REBUILDS / 2; i++) {
+    fireEvent.press(home);
+    await finishLoad();
+  }
+  const elapsed = nowMs() - started;
+
+  const figures = {
+    rebuilds: REBUILDS,
+    rebuildsReachingTheView: commits.count - commitsBefore,
+    viewsMade: fakeViews.length,
+    initialLoads: addressesPerView.reduce((sum, addresses) => sum + addresses.length, 0),
+    msPerRebuild: elapsed / REBUILDS,
+  };
+  recordFigures('rebuilds', figures);
+  // A run that never reached the screen would count nothing; that is no figure.
+  expect(figures.rebuildsReachingTheView).toBeGreaterThanOrEqual(REBUILDS);
+}, 60_000);

@@ -1,0 +1,23 @@
+// One line per figure: what it measures and how.
+export const MEANINGS = {
+  '1a': 'The whole app rendered as on Android (Jest, strict mode) against the fake native web view; 100 Home presses and 100 load-finished events each rebuild the web view screen. Views made and addresses each view was handed (its initial load, plus any later one) are counted.',
+  '1b': 'The exported preview in Chromium, 200 clicks on Home after the site has loaded; the demo server counts requests for the start page /, the browser its document requests, and the "Page served #N" stamp on the framed page must not move.',
+  2: 'A script run before the app wraps window.setTimeout: the splash screen arms its one 3000 ms timer in its mount effect (its creation); the time from that call to the callback, which pushes "/home", is compared with 3000 ms. Fresh browser context per run.',
+  '3a': "Chromium's own counters (CDP Performance.getMetrics ScriptDuration, TaskDuration, RecalcStyleDuration) over a quiet 3 s window, per second of wall clock, with the splash held up (its timer armed but never fired).",
+  '3b': 'The same, on the loading panel: the start page request is held by the browser so the panel stays.',
+  '3c': 'The same, once the site has loaded and shows: the loading panel is still mounted under it at opacity 0, and its indicator is not paused.',
+  '3d': 'The same counters on about:blank, which does nothing.',
+  '3e': 'The same counters on the static demo start page (no script).',
+  '3f': 'A bench-only page of five balls with the same kind of CSS keyframes as the web indicator, no script listening.',
+  '3g': 'As 3f, with document listeners for animationstart/iteration/end, as React DOM registers on its root: with any such listener Chromium has to run main-thread frames to deliver the per-iteration events.',
+  '3h': 'As 3g, but the balls are started with element.animate() (Web Animations), which sends no per-iteration events.',
+  '3i': "Five balls whose styles are written from script on every animation frame, as Animated's JS driver would on web (a lower bound for it).",
+  '4a': 'Time from the hand-over (timer callback) to the iframe\'s first load event, a fresh regular browser profile per run, the site behind a relay that adds the round trip to every byte and to each new connection. Warm-up: a <link rel="preconnect"> to the start origin added when the splash is created. Here the preview runs on localhost, the site on 127.0.0.1: different sites.',
+  '4b': 'As 4a, the preview on 127.0.0.1 at another port: the same site, another origin.',
+  '4c': 'As 4a, the preview served by the site itself (through the same relay), which is how the preview is deployed.',
+  '5a': 'expo export --platform android (Hermes bytecode) of the app and of bench/fixture-minimal (a blank Expo SDK 56 app), same run, offline, cache cleared.',
+  '5b': 'As 5a, with every exported asset (fonts, images) added.',
+  '5c': "Bytecode per package read off the export's source map (each mapping segment's bytes put down to its source's package), the app's minus the minimal app's.",
+  '5d': "Exported asset files per package and asset name, from the export's asset map.",
+  6: "app/main.tsx main(steps) with fake steps that answer at once; time from the call to runApp(MyApp). Node's clock under Jest, so this is the JS overhead of the sequence, not a device figure.",
+};

@@ -1,0 +1,153 @@
+// The figures as rows of the report's table: | # | figure | value | goal | ratio/notes |.
+import { kB, MB, ms, perSecond, signedMs, times, verdict } from './format.mjs';
+
+const SCRIPT_GOAL_MS_PER_S = 1;
+const SIZE_GOAL_RATIO = 1.5;
+
+function webViewRows({ rebuilds }, presses) {
+  return [
+    {
+      id: '1a',
+      figure: `native web views made / initial loads over ${rebuilds.rebuilds} rebuilds (Jest)`,
+      value: `${rebuilds.viewsMade} / ${rebuilds.initialLoads}`,
+      goal: '1 / 1',
+      notes:
+        `${verdict(rebuilds.viewsMade === 1 && rebuilds.initialLoads === 1)}; ` +
+        `${rebuilds.rebuildsReachingTheView} rebuilds reached the view, ` +
+        `${ms(rebuilds.msPerRebuild)} each under Jest`,
+    },
+    {
+      id: '1b',
+      figure: `start page loads across ${presses.presses} Home presses (Chromium)`,
+      value: String(presses.serverRequests),
+      goal: '1',
+      notes:
+        `${verdict(presses.serverRequests === 1 && presses.servedNumberChange === 0)}; ` +
+        `browser document requests ${presses.documentRequests}, "Page served #" ` +
+        `+${presses.servedNumberChange} after the presses, ${ms(presses.pressMs, 0)} per press`,
+    },
+  ];
+}
+
+function handOverRow(h) {
+  return {
+    id: '2',
+    figure: `hand-over: splash created → push of "/home", deviation from 3000 ms (${h.runs} runs)`,
+    value: `median ${signedMs(h.medianDeviationMs)}, worst ${signedMs(h.worstDeviationMs)}`,
+    goal: '≈ 0',
+    notes: `the push itself ${ms(h.medianPushMs)}; ${h.maxTimersPerRun} timer armed per run`,
+  };
+}
+
+const SCRIPT_GOAL_IDS = new Set(['3a', '3b', '3c']);
+
+function indicatorRows(c) {
+  const row = (id, figure, cost) => {
+    const goal = SCRIPT_GOAL_IDS.has(id);
+    return {
+      id,
+      figure,
+      value: `script ${perSecond(cost.scriptMsPerS)}`,
+      goal: goal ? `≤ ${SCRIPT_GOAL_MS_PER_S} ms/s` : '',
+      notes: [
+        ...(goal ? [verdict(cost.scriptMsPerS <= SCRIPT_GOAL_MS_PER_S)] : []),
+        `task ${perSecond(cost.taskMsPerS)}, style ${perSecond(cost.styleMsPerS)}`,
+        `${cost.runningAnimations} animations running`,
+      ].join('; '),
+    };
+  };
+  return [
+    row('3a', 'splash indicator (app, CSS animation)', c.splash),
+    row('3b', 'loading indicator (app, CSS animation)', c.loading),
+    row('3c', 'site shown, loading panel hidden under it (app)', c.siteShown),
+    row('3d', 'idle: about:blank', c.blank),
+    row('3e', 'idle: the static demo page', c.staticPage),
+    row('3f', 'bench page: CSS balls alone', c.cssBalls),
+    row('3g', "bench page: CSS balls + React DOM's animation event listeners", c.cssBallsListened),
+    row(
+      '3h',
+      'bench page: element.animate() balls + the same listeners',
+      c.webAnimationBallsListened,
+    ),
+    row('3i', 'bench page: balls moved by script every frame', c.scriptedBalls),
+  ];
+}
+
+function timeToSiteRows(t, roundTripMs) {
+  const row = (id, where, r) => ({
+    id,
+    figure: `hand-over → start page loaded, ${roundTripMs} ms RTT, ${where}: cold → preconnect warm-up`,
+    value: `${ms(r.cold.medianMs, 0)} → ${ms(r.warm.medianMs, 0)}`,
+    goal: 'warm-up helps?',
+    notes:
+      `ratio ${times(r.warm.medianMs / r.cold.medianMs)}; connections to the site ` +
+      `${r.cold.siteConnections} → ${r.warm.siteConnections}`,
+  });
+  return [
+    row('4a', 'site on another site than the preview', t.crossSite),
+    row('4b', "site on the preview's own site, another port", t.sameSite),
+    row('4c', "site on the preview's own origin (as deployed)", t.sameOrigin),
+  ];
+}
+
+function bundleRows(b) {
+  const appTotal = b.app.bundleBytes + b.app.assetBytes;
+  const minimalTotal = b.minimal.bundleBytes + b.minimal.assetBytes;
+  return [
+    {
+      id: '5a',
+      figure: 'Android Hermes bundle: app vs minimal Expo app',
+      value: `${MB(b.app.bundleBytes)} vs ${MB(b.minimal.bundleBytes)}`,
+      goal: `≤ ${SIZE_GOAL_RATIO}×`,
+      notes: `${times(b.bundleRatio)}, ${verdict(b.bundleRatio <= SIZE_GOAL_RATIO)}`,
+    },
+    {
+      id: '5b',
+      figure: 'Android bundle + assets: app vs minimal Expo app',
+      value: `${MB(appTotal)} vs ${MB(minimalTotal)}`,
+      goal: `≤ ${SIZE_GOAL_RATIO}×`,
+      notes: `${times(b.totalRatio)}, ${verdict(b.totalRatio <= SIZE_GOAL_RATIO)}; assets ${MB(b.app.assetBytes)} vs ${MB(b.minimal.assetBytes)}`,
+    },
+    {
+      id: '5c',
+      figure: 'bytecode the app adds, heaviest packages',
+      value: b.addedPackages
+        .slice(0, 4)
+        .map(([name, bytes]) => `${name} ${kB(bytes)}`)
+        .join(', '),
+      goal: '',
+      notes: 'mapped bytecode, app minus minimal app',
+    },
+    {
+      id: '5d',
+      figure: 'heaviest assets',
+      value: [...b.app.assets]
+        .slice(0, 3)
+        .map(([name, bytes]) => `${name} ${kB(bytes)}`)
+        .join(', '),
+      goal: '',
+      notes: '',
+    },
+  ];
+}
+
+function startUpRow(s) {
+  return {
+    id: '6',
+    figure: `start-up: main() → MyApp handed to runApp, steps answering at once (${s.runs} runs, Jest)`,
+    value: `median ${s.medianUs.toFixed(1)} µs`,
+    goal: '',
+    notes: `p95 ${s.p95Us.toFixed(1)} µs`,
+  };
+}
+
+export function reportRows(results) {
+  return [
+    ...webViewRows(results.jest, results.homePresses),
+    handOverRow(results.handOver),
+    ...indicatorRows(results.indicators),
+    ...timeToSiteRows(results.timeToSite, results.roundTripMs),
+    ...bundleRows(results.bundles),
+    startUpRow(results.jest.startup),
+  ];
+}

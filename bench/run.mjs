@@ -1,0 +1,120 @@
+#!/usr/bin/env node
+// `npm run bench`: measures what the user waits for, side by side, prints one table and writes
+// bench/RESULTS.md. Offline and headless; a few minutes. Nothing here is a test: it only reports.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from '../e2e/browser/chromium.mjs';
+import { measureHandOver } from './browser/hand_over.mjs';
+import { measureHomePresses } from './browser/home_presses.mjs';
+import { measureIndicatorCost } from './browser/indicator_cost.mjs';
+import { measureTimeToSite } from './browser/time_to_site.mjs';
+import { compareAndroidExports } from './build/bundle_size.mjs';
+import { expoExport } from './build/export.mjs';
+import { runJestBenchmarks } from './jest/run.mjs';
+import { describeMachine } from './report/machine.mjs';
+import { table, writeResults } from './report/output.mjs';
+import { reportRows } from './report/rows.mjs';
+import { startLatencyProxy } from './serve/latency_proxy.mjs';
+import { freePort, serveSite } from './serve/site.mjs';
+
+const ROUND_TRIP_MS = 150;
+const HAND_OVER_RUNS = 20;
+const HOME_PRESSES = 200;
+const TIME_TO_SITE_RUNS = 3;
+
+const here = fileURLToPath(new URL('./', import.meta.url));
+const started = Date.now();
+const step = (text) =>
+  process.stderr.write(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)\n`);
+
+/** Both web builds know their start address, so their ports are chosen first. */
+async function exportAll(work) {
+  const sitePort = await freePort();
+  const farPort = await freePort();
+  const farOrigin = `http://127.0.0.1:${farPort}`;
+  const sourceMaps = ['--source-maps', '--dump-assetmap'];
+  const [near, far, androidApp, androidMinimal] = await Promise.all([
+    expoExport({
+      work,
+      name: 'web-near',
+      platform: 'web',
+      env: { TAVRO_START_ADDRESS: `http://localhost:${sitePort}` },
+    }),
+    expoExport({ work, name: 'web-far', platform: 'web', env: { TAVRO_START_ADDRESS: farOrigin } }),
+    expoExport({ work, name: 'android-app', platform: 'android', flags: sourceMaps }),
+    expoExport({
+      work,
+      name: 'android-minimal',
+      platform: 'android',
+      project: path.join(here, 'fixture-minimal'),
+      flags: sourceMaps,
+    }),
+  ]);
+  return { sitePort, farPort, farOrigin, near, far, androidApp, androidMinimal };
+}
+
+async function measureInBrowser(exports) {
+  const site = await serveSite({ appDir: exports.near, port: exports.sitePort });
+  const browser = await launchChromium();
+  try {
+    step('Home presses');
+    const homePresses = await measureHomePresses(browser, site, HOME_PRESSES);
+    step('hand-over');
+    const handOver = await measureHandOver(browser, `${site.origin}/app/`, HAND_OVER_RUNS);
+    step('indicator cost');
+    const indicators = await measureIndicatorCost(browser, site.origin);
+    return { homePresses, handOver, indicators, chromium: browser.version() };
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+}
+
+async function measureTimesToSite(exports) {
+  const site = await serveSite({ appDir: exports.far });
+  const proxy = await startLatencyProxy({
+    targetPort: site.port,
+    roundTripMs: ROUND_TRIP_MS,
+    port: exports.farPort,
+  });
+  const measure = (appUrl) =>
+    measureTimeToSite({ appUrl, siteOrigin: exports.farOrigin, proxy, runs: TIME_TO_SITE_RUNS });
+  try {
+    return {
+      crossSite: await measure(`http://localhost:${site.port}/app/`),
+      sameSite: await measure(`http://127.0.0.1:${site.port}/app/`),
+      sameOrigin: await measure(`${exports.farOrigin}/app/`),
+    };
+  } finally {
+    await proxy.close();
+    await site.close();
+  }
+}
+
+const work = await mkdtemp(path.join(tmpdir(), 'tavro-bench-'));
+try {
+  step('exporting (2 web, 2 Android)');
+  const exports = await exportAll(work);
+  step('Jest benchmarks');
+  const jest = await runJestBenchmarks(work);
+  const browser = await measureInBrowser(exports);
+  step('time to site');
+  const timeToSite = await measureTimesToSite(exports);
+  step('bundle sizes');
+  const bundles = await compareAndroidExports(exports.androidApp, exports.androidMinimal);
+
+  const results = { ...browser, jest, timeToSite, bundles, roundTripMs: ROUND_TRIP_MS };
+  const rows = reportRows(results);
+  const machine = describeMachine(browser.chromium);
+  process.stdout.write(`${table(rows)}\n`);
+  await writeResults(path.join(here, 'RESULTS.md'), rows, machine, results);
+  await rm(work, { recursive: true, force: true });
+  step('done; bench/RESULTS.md written');
+} catch (error) {
+  // The logs of the exports and of Jest stay for a look.
+  process.stderr.write(`bench: failed; its files are kept in ${work}\n`);
+  throw error;
+}

@@ -1,0 +1,33 @@
+// The demo site and an exported preview, served in this process so requests can be counted.
+import { fileURLToPath } from 'node:url';
+
+import { createHandler } from '../../e2e/server/handler.mjs';
+import { listenOnLoopback } from '../../e2e/server/listen.mjs';
+
+const siteRoot = fileURLToPath(new URL('../../e2e/demo-site/', import.meta.url));
+
+/**
+ * Serves the demo site at / and `appDir` at /app/ on loopback (port 0 picks one). `startPages`
+ * counts the requests for the start page /, the one page the web view loads by itself.
+ */
+export async function serveSite({ appDir = null, slowStartMs = 0, port = 0 } = {}) {
+  const handle = createHandler({ siteRoot, appDir, slowStartMs });
+  const counts = { startPages: 0 };
+  const server = await listenOnLoopback((req, res) => {
+    if (new URL(req.url ?? '/', 'http://localhost').pathname === '/') counts.startPages += 1;
+    return handle(req, res);
+  }, port);
+  return {
+    port: server.port,
+    origin: `http://localhost:${server.port}`,
+    counts,
+    close: server.close,
+  };
+}
+
+/** A free loopback port, for a build that must know its address before the server starts. */
+export async function freePort() {
+  const probe = await listenOnLoopback(() => {}, 0);
+  await probe.close();
+  return probe.port;
+}
