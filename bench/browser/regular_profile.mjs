@@ -6,16 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { findChromium, phoneViewport } from '../../e2e/browser/chromium.mjs';
-
-// The same quiet start as the browser tests: nothing but loopback traffic.
-const quietFlags = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
+import { findChromium, phoneViewport, quietFlags } from '../../e2e/browser/chromium.mjs';
 
 /** Runs `body(context)` in a fresh profile (no cache, no open connections), then removes it. */
 export async function withRegularProfile(body) {

@@ -5,7 +5,7 @@ import { chromium } from 'playwright-core';
 export const phoneViewport = { width: 412, height: 915 };
 
 // Keeps the browser off the network: the tests talk to loopback only.
-const quietFlags = [
+export const quietFlags = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
