@@ -5,7 +5,7 @@ export const MEANINGS = {
   2: 'A script run before the app wraps window.setTimeout: the splash screen arms its one 3000 ms timer in its mount effect (its creation); the time from that call to the callback, which pushes "/home", is compared with 3000 ms. Fresh browser context per run.',
   '3a': "Chromium's own counters (CDP Performance.getMetrics ScriptDuration, TaskDuration, RecalcStyleDuration) over a quiet 3 s window, per second of wall clock, with the splash held up (its timer armed but never fired).",
   '3b': 'The same, on the loading panel: the start page request is held by the browser so the panel stays.',
-  '3c': 'The same, once the site has loaded and shows: the loading panel is still mounted under it at opacity 0, and its indicator is not paused.',
+  '3c': 'The same, once the site has loaded and shows: the loading panel is still mounted under it at opacity 0; its indicator rests while hidden.',
   '3d': 'The same counters on about:blank, which does nothing.',
   '3e': 'The same counters on the static demo start page (no script).',
   '3f': 'A bench-only page of five balls with the same kind of CSS keyframes as the web indicator, no script listening.',
