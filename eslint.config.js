@@ -3,7 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist*/**', 'node_modules/**', '/android/**', '/ios/**', '**/build/**'] },
+  {
+    ignores: [
+      'dist*/**',
+      'node_modules/**',
+      'android/**',
+      'ios/**',
+      'build/**',
+      'scripts/kotlin/build/**',
+    ],
+  },
   {
     // Tests load fresh copies of modules that hold run-wide state, with require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'testing/**', 'jest.setup*.ts'],
