@@ -21,7 +21,15 @@ function loadApp() {
     (StyleSheet.flatten(element.props.style as never) as { width?: number }).width;
   const render = (element: ReactElement) => app.render(createElement(StrictMode, null, element));
   const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  return { ...app, MyApp, render, exitApp, rotate, widthOf };
+  /** The app drawn, handed over to the web view screen, and its start page loaded. */
+  const openSite = async () => {
+    const ui = render(<MyApp />);
+    await app.wait(3000);
+    const view = app.fake.lastFakeView();
+    await app.finishLoad(view);
+    return { ui, view };
+  };
+  return { ...app, MyApp, render, exitApp, rotate, widthOf, openSite };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -37,28 +45,28 @@ test('the splash screen hands over once, 3 s after it appears, also through rota
   expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
   expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(200);
 
-  await app.act(() => jest.advanceTimersByTimeAsync(1000));
+  await app.wait(1000);
   app.rotate(800, 400);
   expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(400);
-  await app.act(() => jest.advanceTimersByTimeAsync(1000));
+  await app.wait(1000);
   app.rotate(400, 800);
   expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(200);
 
-  await app.act(() => jest.advanceTimersByTimeAsync(999));
+  await app.wait(999);
   expect(app.fake.fakeViews).toHaveLength(0);
-  await app.act(() => jest.advanceTimersByTimeAsync(1));
+  await app.wait(1);
   expect(ui.getByText('Memuat')).toBeTruthy();
   expect(app.fake.fakeViews).toHaveLength(1);
   expect(app.fake.lastFakeView().props.initialAddress).toBe('https://backoffice.example.com');
 
-  await app.act(() => jest.advanceTimersByTimeAsync(30_000));
+  await app.wait(30_000);
   expect(app.fake.fakeViews).toHaveLength(1);
 });
 
 test('the loading panel stands until the first load finished, then the site shows with its bar', async () => {
   const app = loadApp();
   const ui = app.render(<app.MyApp />);
-  await app.act(() => jest.advanceTimersByTimeAsync(3000));
+  await app.wait(3000);
   const view = app.fake.lastFakeView();
   expect(view.mounted).toBe(true);
   expect(ui.queryByRole('button', { name: 'Home' })).toBeNull();
@@ -76,10 +84,7 @@ test('the loading panel stands until the first load finished, then the site show
 
 test('the bar drives the web view, which is made and loaded once across every rebuild', async () => {
   const app = loadApp();
-  const ui = app.render(<app.MyApp />);
-  await app.act(() => jest.advanceTimersByTimeAsync(3000));
-  const view = app.fake.lastFakeView();
-  await app.finishLoad(view);
+  const { ui, view } = await app.openSite();
 
   for (let i = 0; i < 5; i++) {
     app.fireEvent.press(ui.getByRole('button', { name: 'Home' }));
@@ -99,18 +104,15 @@ test('the bar drives the web view, which is made and loaded once across every re
 
 test('back on the site returns to the splash screen for good; back there leaves the app', async () => {
   const app = loadApp();
-  const ui = app.render(<app.MyApp />);
-  await app.act(() => jest.advanceTimersByTimeAsync(3000));
-  const view = app.fake.lastFakeView();
-  await app.finishLoad(view);
+  const { ui, view } = await app.openSite();
 
   app.pressBackButton();
-  await app.act(() => jest.advanceTimersByTimeAsync(1000));
+  await app.wait(1000);
   expect(view.mounted).toBe(false);
   expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
   expect(app.exitApp).not.toHaveBeenCalled();
 
-  await app.act(() => jest.advanceTimersByTimeAsync(10_000));
+  await app.wait(10_000);
   expect(app.fake.fakeViews).toHaveLength(1);
 
   app.pressBackButton();

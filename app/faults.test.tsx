@@ -30,7 +30,15 @@ function freshApp() {
     ui ??= app.render(<App />);
     return ui;
   };
-  return { ...app, main, runApp, screen };
+  /** Steps that answer at once, with some replaced. */
+  const steps = (overrides: Partial<StartUpSteps> = {}): StartUpSteps => ({
+    initHost: () => {},
+    requestPermission: async () => 'granted',
+    initDownloadService: async () => {},
+    runApp,
+    ...overrides,
+  });
+  return { ...app, main, runApp, screen, steps };
 }
 
 const never = () => new Promise<never>(() => {});
@@ -51,13 +59,7 @@ test.each<[string, Partial<StartUpSteps>]>([
   ['a download service that never answers', { initDownloadService: never }],
 ])('with %s the app still reaches the web view screen, once', async (_case, overrides) => {
   const app = freshApp();
-  void app.main({
-    initHost: () => {},
-    requestPermission: async () => 'granted',
-    initDownloadService: async () => {},
-    runApp: app.runApp,
-    ...overrides,
-  });
+  void app.main(app.steps(overrides));
   await app.wait(10_000);
   expect(app.runApp).toHaveBeenCalledTimes(1);
   app.screen();
@@ -68,12 +70,7 @@ test.each<[string, Partial<StartUpSteps>]>([
 
 test('a start page that never finishes keeps the loading panel, and back still works', async () => {
   const app = freshApp();
-  await app.main({
-    initHost: () => {},
-    requestPermission: async () => 'granted',
-    initDownloadService: async () => {},
-    runApp: app.runApp,
-  });
+  await app.main(app.steps());
   app.screen();
   await app.wait(3000);
   const view = app.fake.lastFakeView();
