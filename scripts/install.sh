@@ -1,20 +1,26 @@
 #!/usr/bin/env bash
-# Installs what the app, its tests and its preview need, where it is missing.
+# Installs what is missing: the npm packages always, and the Debian tools named as arguments.
+# Usage: scripts/install.sh [chromium] [jdk]
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+# npm records the installed tree in node_modules/.package-lock.json; an older one is stale.
+if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   npm ci --no-audit --no-fund
 fi
 
 need=()
-command -v chromium >/dev/null 2>&1 || need+=(chromium)
-command -v javac >/dev/null 2>&1 || need+=(openjdk-17-jdk-headless)
+for tool in "$@"; do
+  case "$tool" in
+    chromium) [ -n "${CHROMIUM:-}" ] || command -v chromium >/dev/null 2>&1 || need+=(chromium) ;;
+    jdk) command -v javac >/dev/null 2>&1 || need+=(openjdk-17-jdk-headless) ;;
+    *) echo "install: unknown tool $tool" >&2; exit 2 ;;
+  esac
+done
 if [ ${#need[@]} -gt 0 ]; then
-  if [ "$(id -u)" -ne 0 ]; then
-    echo "missing: ${need[*]}; install them with apt-get (needs root)" >&2
-    exit 1
-  fi
-  apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need[@]}" >/dev/null
+  echo "install: apt-get install ${need[*]}"
+  sudo=""
+  if [ "$(id -u)" -ne 0 ]; then sudo="sudo"; fi
+  $sudo apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq "${need[@]}" >/dev/null
 fi

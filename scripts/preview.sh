@@ -8,10 +8,7 @@ port="${PORT:-8765}"
 export TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-http://localhost:${port}}"
 out="dist-preview"
 
-# npm records the installed tree in node_modules/.package-lock.json; an older one is stale.
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  npm ci
-fi
+bash scripts/install.sh
 
 echo "preview: exporting the web app for ${TAVRO_START_ADDRESS}"
 rm -rf "$out"

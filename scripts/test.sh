@@ -8,7 +8,7 @@ cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$*"; }
 
 step "install"
-bash scripts/install.sh
+bash scripts/install.sh chromium jdk
 
 step "type check"
 npx tsc --noEmit -p .
