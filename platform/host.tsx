@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 // The platform's own launch screen covers the app until its root component has been drawn,
 // also while start-up's permission dialogs come up over it.
@@ -25,9 +26,13 @@ function Host(): ReactNode {
   if (!shown) return null;
   return (
     <StrictMode>
-      <View style={styles.fill} onLayout={hideLaunchScreen}>
-        {shown}
-      </View>
+      {/* Drawn edge to edge: one source of the system bars' and cutouts' insets for all screens,
+          right from the first frame on Android (in the browser, from CSS env() once measured). */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.fill} onLayout={hideLaunchScreen}>
+          {shown}
+        </View>
+      </SafeAreaProvider>
     </StrictMode>
   );
 }

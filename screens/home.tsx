@@ -2,7 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useReducer, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '../platform/keyboard';
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { Scaffold } from '../platform/scaffold';
 import { ShownContext } from '../platform/shown';
@@ -10,6 +12,7 @@ import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
 import type { WebViewController } from '../platform/web_view/types';
+import { homeLayout, type Edges } from './home_layout';
 import {
   answerDownloadRequest,
   answerPositionRequest,
@@ -46,6 +49,7 @@ function showWebView(): void {
 /** The web view screen: the site over a bar of home, back, forward and reload. */
 export function Home(): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const layout = homeLayout(useSafeAreaInsets(), useKeyboardHeight());
   // The web view keeps its page and history; a rebuild alone changes nothing visible.
   const pressHome = () => rebuild();
   const showWebViewPanel = (_controller: WebViewController, _address: string | null) => {
@@ -65,7 +69,7 @@ export function Home(): ReactNode {
           onDownloadRequest={answerDownloadRequest}
           style={styles.webView}
         />
-        <View style={styles.bar}>
+        <View style={layout.barShown ? styles.bar : styles.barHidden}>
           <BarButton icon="home" label="Home" onPress={pressHome} />
           <BarButton icon="arrow-back" label="Back" onPress={pressBack} />
           <BarButton icon="arrow-forward" label="Forward" onPress={pressForward} />
@@ -79,10 +83,17 @@ export function Home(): ReactNode {
   return (
     <PaperProvider theme={defaultTheme}>
       <Scaffold backgroundColor="#A0ECED">
-        <View style={styles.inset}>{halamanwebview(startAddress)}</View>
+        {/* Edge to edge, the colour fills the system bars' areas around the padded page. */}
+        <View style={[styles.inset, paddingOf(layout.padding)]}>
+          {halamanwebview(startAddress)}
+        </View>
       </Scaffold>
     </PaperProvider>
   );
+}
+
+function paddingOf({ top, right, bottom, left }: Edges) {
+  return { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };
 }
 
 interface BarButtonProps {
@@ -137,13 +148,14 @@ const LOADING_PANEL = <LoadingPanel />;
 export const HOME = <Home />;
 
 const styles = StyleSheet.create({
-  inset: { flex: 1, paddingTop: 50 },
+  inset: { flex: 1 },
   stack: { flex: 1 },
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
   column: { flex: 1, flexDirection: 'column' },
   webView: { flex: 1, alignSelf: 'stretch' },
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  barHidden: { display: 'none' },
   button: { margin: 4 },
   loading: { flex: 1, flexDirection: 'column', alignItems: 'center' },
   gap: { height: 10 },

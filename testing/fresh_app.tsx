@@ -2,7 +2,7 @@
 // run. The testing library's pure entry is loaded with it, to share the fresh copy of React.
 // The test file itself must mock the native view:
 //   jest.mock('<path>/modules/embedded-webview', () => require('<path>/testing/fake_native_web_view'));
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { FakeView } from './fake_native_web_view';
 
@@ -32,8 +32,11 @@ export function loadFreshApp() {
       view.props.onLoadFinished(fake.nativeEvent({ address: null }));
     });
 
-  /** The app's nested shell around a first screen whose one button pushes `route`. */
-  const renderOpener = (route: string) => {
+  /**
+   * The app's nested shell around a first screen whose one button pushes `route`; `wrapper`
+   * stands for what lies around the shell (the host's safe-area insets, for instance).
+   */
+  const renderOpener = (route: string, wrapper?: ComponentType<{ children: ReactNode }>) => {
     const { useNavigation } = require('@react-navigation/native');
     const { AppShell } = require('../platform/app_shell') as typeof import('../platform/app_shell');
     const { pushNamed } =
@@ -51,6 +54,7 @@ export function loadFreshApp() {
         home={Opener}
         routeFactory={FungsiRouting.generateRoute}
       />,
+      { wrapper },
     );
     const open = async () => {
       await wait(0);
