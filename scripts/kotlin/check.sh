@@ -14,6 +14,8 @@ out="$here/build"
 pure_sources=(
   "$sources/expo/modules/embeddedwebview/PendingRequests.kt"
   "$sources/expo/modules/embeddedwebview/CaptureRules.kt"
+  "$sources/expo/modules/embeddedwebview/LinkRules.kt"
+  "$sources/expo/modules/embeddedwebview/UploadResult.kt"
 )
 
 for tool in java javac jar; do

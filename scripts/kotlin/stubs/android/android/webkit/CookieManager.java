@@ -8,4 +8,6 @@ public abstract class CookieManager {
     public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
 
     public abstract boolean acceptThirdPartyCookies(WebView webview);
+
+    public abstract void flush();
 }

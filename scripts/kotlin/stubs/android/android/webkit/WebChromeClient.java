@@ -22,12 +22,9 @@ public class WebChromeClient {
     public abstract static class FileChooserParams {
         public static final int MODE_OPEN = 0;
         public static final int MODE_OPEN_MULTIPLE = 1;
-        public static final int MODE_OPEN_FOLDER = 2;
         public static final int MODE_SAVE = 3;
 
         public FileChooserParams() { throw new RuntimeException("stub"); }
-
-        public static Uri[] parseResult(int resultCode, Intent data) { throw new RuntimeException("stub"); }
 
         public abstract int getMode();
 

@@ -35,5 +35,13 @@ public class WebView extends AbsoluteLayout {
 
     public void goForward() { throw new RuntimeException("stub"); }
 
+    public void onPause() { throw new RuntimeException("stub"); }
+
+    public void onResume() { throw new RuntimeException("stub"); }
+
+    public void pauseTimers() { throw new RuntimeException("stub"); }
+
+    public void resumeTimers() { throw new RuntimeException("stub"); }
+
     public void destroy() { throw new RuntimeException("stub"); }
 }
