@@ -9,8 +9,5 @@ public class Activity extends ContextThemeWrapper {
 
     public Activity() { throw new RuntimeException("stub"); }
 
-    @Override
-    public void startActivity(Intent intent) { throw new RuntimeException("stub"); }
-
     public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("stub"); }
 }

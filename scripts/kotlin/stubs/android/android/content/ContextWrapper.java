@@ -1,6 +1,5 @@
 package android.content;
 
-import android.annotation.NonNull;
 import android.content.pm.ApplicationInfo;
 import java.io.File;
 
@@ -17,7 +16,7 @@ public class ContextWrapper extends Context {
     public String getPackageName() { throw new RuntimeException("stub"); }
 
     @Override
-    public int checkSelfPermission(@NonNull String permission) { throw new RuntimeException("stub"); }
+    public int checkSelfPermission(String permission) { throw new RuntimeException("stub"); }
 
     @Override
     public void startActivity(Intent intent) { throw new RuntimeException("stub"); }

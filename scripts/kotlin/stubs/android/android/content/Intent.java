@@ -22,6 +22,7 @@ public class Intent implements Parcelable, Cloneable {
 
     public static Intent parseUri(String uri, int flags) throws java.net.URISyntaxException { throw new RuntimeException("stub"); }
 
+    @NonNull
     public Intent addCategory(String category) { throw new RuntimeException("stub"); }
 
     @NonNull
@@ -43,21 +44,30 @@ public class Intent implements Parcelable, Cloneable {
     @NonNull
     public Intent addFlags(int flags) { throw new RuntimeException("stub"); }
 
+    @NonNull
     public Intent putExtra(String name, boolean value) { throw new RuntimeException("stub"); }
 
+    @NonNull
     public Intent putExtra(String name, int value) { throw new RuntimeException("stub"); }
 
+    @NonNull
     public Intent putExtra(String name, long value) { throw new RuntimeException("stub"); }
 
-    public Intent putExtra(String name, String value) { throw new RuntimeException("stub"); }
+    @NonNull
+    public Intent putExtra(String name, @Nullable String value) { throw new RuntimeException("stub"); }
 
-    public Intent putExtra(String name, CharSequence value) { throw new RuntimeException("stub"); }
+    @NonNull
+    public Intent putExtra(String name, @Nullable CharSequence value) { throw new RuntimeException("stub"); }
 
-    public Intent putExtra(String name, Parcelable value) { throw new RuntimeException("stub"); }
+    @NonNull
+    public Intent putExtra(String name, @Nullable Parcelable value) { throw new RuntimeException("stub"); }
 
-    public Intent putExtra(String name, Parcelable[] value) { throw new RuntimeException("stub"); }
+    @NonNull
+    public Intent putExtra(String name, @Nullable Parcelable[] value) { throw new RuntimeException("stub"); }
 
-    public Intent putExtra(String name, Serializable value) { throw new RuntimeException("stub"); }
+    @NonNull
+    public Intent putExtra(String name, @Nullable Serializable value) { throw new RuntimeException("stub"); }
 
-    public Intent putExtra(String name, String[] value) { throw new RuntimeException("stub"); }
+    @NonNull
+    public Intent putExtra(String name, @Nullable String[] value) { throw new RuntimeException("stub"); }
 }

@@ -5,8 +5,6 @@ import android.os.Parcelable;
 public abstract class Uri implements Parcelable, Comparable<Uri> {
     Uri() { throw new RuntimeException("stub"); }
 
-    public static Uri parse(String uriString) { throw new RuntimeException("stub"); }
-
     @Override
     public abstract String toString();
 

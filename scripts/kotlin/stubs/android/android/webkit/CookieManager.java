@@ -1,6 +1,7 @@
 package android.webkit;
 
 public abstract class CookieManager {
+    @Deprecated
     public CookieManager() { throw new RuntimeException("stub"); }
 
     public static CookieManager getInstance() { throw new RuntimeException("stub"); }

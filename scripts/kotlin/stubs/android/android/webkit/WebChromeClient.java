@@ -1,5 +1,6 @@
 package android.webkit;
 
+import android.annotation.Nullable;
 import android.content.Intent;
 import android.net.Uri;
 import android.os.Message;
@@ -32,8 +33,10 @@ public class WebChromeClient {
 
         public abstract boolean isCaptureEnabled();
 
+        @Nullable
         public abstract CharSequence getTitle();
 
+        @Nullable
         public abstract String getFilenameHint();
 
         public abstract Intent createIntent();

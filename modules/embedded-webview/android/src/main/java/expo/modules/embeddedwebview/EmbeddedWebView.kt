@@ -2,6 +2,7 @@ package expo.modules.embeddedwebview
 
 import android.annotation.SuppressLint
 import android.content.Context
+import android.net.Uri
 import android.view.ViewGroup
 import android.webkit.CookieManager
 import android.webkit.GeolocationPermissions
@@ -148,7 +149,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     onLoadFinished(mapOf("address" to url))
   }
 
-  internal fun openElsewhere(address: String) {
+  internal fun openElsewhere(address: Uri) {
     ExternalLinks.view(appContext.currentActivity, address)
   }
 
@@ -169,7 +170,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     endPage()
-    removeView(webView)
+    removeAllViews()
     webView.destroy()
     webView = newWebView()
     measureAndLayout()

@@ -13,8 +13,8 @@ import java.net.URISyntaxException
 internal object ExternalLinks {
   private const val FALLBACK_EXTRA = "browser_fallback_url"
 
-  fun view(activity: Activity?, address: String) {
-    val intent = Intent(Intent.ACTION_VIEW, Uri.parse(address)).addCategory(Intent.CATEGORY_BROWSABLE)
+  fun view(activity: Activity?, address: Uri) {
+    val intent = Intent(Intent.ACTION_VIEW, address).addCategory(Intent.CATEGORY_BROWSABLE)
     start(activity, intent)
   }
 

@@ -12,11 +12,12 @@ import android.webkit.WebViewClient
  */
 internal class PageClient(private val host: EmbeddedWebView) : WebViewClient() {
   override fun shouldOverrideUrlLoading(view: WebView?, request: WebResourceRequest?): Boolean {
-    val address = request?.url?.toString() ?: return true
+    val url = request?.url ?: return true
+    val address = url.toString()
     return when (decideLink(address, request.isForMainFrame, request.hasGesture())) {
       LinkAction.STAY -> false
       LinkAction.VIEW -> {
-        host.openElsewhere(address)
+        host.openElsewhere(url)
         true
       }
       LinkAction.INTENT -> {
