@@ -20,12 +20,16 @@ internal object ExternalLinks {
 
   /**
    * An `intent:` link in the safe form: only activities that take links from a browser, never an
-   * explicit component or selector. Returns the http(s) fallback to open when nothing took it.
+   * explicit component or selector (parseUri without URI_ALLOW_UNSAFE already drops URI grants).
+   * Returns the http(s) fallback to open when nothing took it.
    */
   fun intent(activity: Activity?, address: String): String? {
     val intent = try {
       Intent.parseUri(address, Intent.URI_INTENT_SCHEME)
     } catch (e: URISyntaxException) {
+      return null
+    } catch (e: IllegalArgumentException) {
+      // A malformed extra, such as a number that is not one.
       return null
     }
     intent.addCategory(Intent.CATEGORY_BROWSABLE)
