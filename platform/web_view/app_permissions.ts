@@ -42,3 +42,16 @@ export async function resourcesTheAppCanGrant(
   }
   return usableResources(resources, held);
 }
+
+/** The position was asked for at start-up; either precision will do. */
+export async function appCanReadPosition(): Promise<boolean> {
+  const { ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION } = PermissionsAndroid.PERMISSIONS;
+  for (const permission of [ACCESS_FINE_LOCATION, ACCESS_COARSE_LOCATION]) {
+    try {
+      if (await PermissionsAndroid.check(permission as Permission)) return true;
+    } catch {
+      // Not known: try the other, else refuse.
+    }
+  }
+  return false;
+}

@@ -70,9 +70,12 @@ function appHolds(held: string[], userAnswer: string = PermissionsAndroid.RESULT
   return { check, request };
 }
 
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+
 beforeEach(() => {
   resetFakeViews();
-  appHolds([CAMERA, RECORD_AUDIO]);
+  appHolds([CAMERA, RECORD_AUDIO, FINE, COARSE]);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -374,6 +377,29 @@ describe('EmbeddedWebView on Android', () => {
       });
       expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(1, true, [AUDIO]);
       expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(2, true, [AUDIO]);
+    });
+
+    const positionCases: [string, string[], unknown[]][] = [
+      ['precise position', [FINE, COARSE], [4, 'https://office.example', true, true]],
+      ['approximate position only', [COARSE], [4, 'https://office.example', true, true]],
+      ['no position: refused and not remembered', [], [4, 'https://office.example', false, false]],
+    ];
+
+    it.each(positionCases)('a position allowed by policy, holding %s', async (_l, held, answer) => {
+      const { request } = appHolds(held, GRANTED);
+      const onPositionRequest: EmbeddedWebViewProps['onPositionRequest'] = async (_c, origin) => ({
+        origin,
+        allow: true,
+        retain: true,
+      });
+      render(<EmbeddedWebView {...handlers({ onPositionRequest: jest.fn(onPositionRequest) })} />);
+      await act(async () =>
+        nativeProps().onPositionRequest(
+          nativeEvent({ requestId: 4, origin: 'https://office.example' }),
+        ),
+      );
+      expect(viewFunctions().answerPositionRequest).toHaveBeenCalledWith(...answer);
+      expect(request).not.toHaveBeenCalled();
     });
 
     it('refuses when Android cannot say what the app holds', async () => {

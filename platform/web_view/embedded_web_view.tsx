@@ -5,7 +5,7 @@ import {
   type NativeEmbeddedWebViewProps,
   type NativeEmbeddedWebViewRef,
 } from '../../modules/embedded-webview';
-import { resourcesTheAppCanGrant } from './app_permissions';
+import { appCanReadPosition, resourcesTheAppCanGrant } from './app_permissions';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 type NativeView = NativeEmbeddedWebViewRef;
@@ -54,7 +54,7 @@ function ignoreFailure(run: () => void): void {
 /**
  * Android body of the web view: the native view of modules/embedded-webview. It calls the newest
  * handlers and sends their answers back; a handler that fails gets the request refused, so no
- * request is left waiting. A granted resource whose Android permission the app lacks is refused.
+ * request is left waiting. A grant that needs an Android permission the app lacks is refused.
  * Answers arriving after unmount are dropped (native refused them).
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
@@ -99,14 +99,16 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
       onPositionRequest: async ({ nativeEvent: { requestId, origin } }) => {
         const answer = await settle(() => latest.current.onPositionRequest(controller, origin));
+        // Allowed by policy but the app cannot read the position: refused, and not remembered.
+        const usable = answer?.allow === true && (await settle(appCanReadPosition)) === true;
         withView(view, (native) =>
           answer === null
             ? native.answerPositionRequest(requestId, origin, false, false)
             : native.answerPositionRequest(
                 requestId,
                 answer.origin,
-                answer.allow === true,
-                answer.retain === true,
+                usable,
+                usable && answer.retain === true,
               ),
         );
       },
