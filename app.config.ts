@@ -1,11 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
+import { withNoBackup } from './config/with_no_backup.js';
+import { withRequiredStartAddress } from './config/with_required_start_address.js';
 import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 
-const startAddress = checkStartAddress(process.env.TAVRO_START_ADDRESS ?? DEFAULT_START_ADDRESS);
+// The preview and the tests may leave it out; every Android build must give it.
+const givenAddress = process.env.TAVRO_START_ADDRESS;
+const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withStorageMaxSdk(
     {
       ...config,
@@ -22,8 +26,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           'android.permission.CAMERA',
           'android.permission.ACCESS_FINE_LOCATION',
           'android.permission.ACCESS_COARSE_LOCATION',
+          // Behind the site's microphone requests; asked only when the site first wants it.
+          'android.permission.RECORD_AUDIO',
+          'android.permission.MODIFY_AUDIO_SETTINGS',
           'android.permission.INTERNET',
         ],
+        // The web view's cookies and storage are the staff's session: never in a backup.
+        allowBackup: false,
         // The template's extras: the app neither draws over others, vibrates nor writes files.
         // Then the download library's own: no download is ever started, so it needs no
         // foreground service, wake lock or transfer jobs.
@@ -53,3 +62,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     },
     { maxSdkVersion: 32 },
   );
+
+export default (context: ConfigContext): ExpoConfig =>
+  withRequiredStartAddress(withNoBackup(appConfig(context)), { given: givenAddress });

@@ -11,7 +11,9 @@ const ASKED = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.CAMERA',
   'android.permission.INTERNET',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.RECORD_AUDIO',
 ];
 const MUST_BE_REMOVED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
@@ -63,6 +65,38 @@ check('links the embedded web view module', () => {
   const module = modules.find((m) => m.packageName === 'embedded-webview');
   assert.ok(module, 'embedded-webview is not autolinked');
   assert.ok(module.projects.some((p) => p.sourceDir.endsWith('modules/embedded-webview/android')));
+});
+check('keeps the session out of backups and device transfers', () => {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  assert.match(application, /android:allowBackup="false"/);
+  const rules = /android:dataExtractionRules="@xml\/([a-z_]+)"/.exec(application)?.[1];
+  assert.ok(rules, 'no data extraction rules');
+  const xml = read(`android/app/src/main/res/xml/${rules}.xml`);
+  for (const part of ['cloud-backup', 'device-transfer']) {
+    const section = new RegExp(`<${part}>([\\s\\S]*?)</${part}>`).exec(xml)?.[1] ?? '';
+    for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+      assert.match(
+        section,
+        new RegExp(`<exclude domain="${domain}" />`),
+        `${part} keeps ${domain}`,
+      );
+    }
+  }
+});
+check('its Gradle build stops without the start address', () =>
+  assert.match(
+    read('android/app/build.gradle'),
+    /if \(!System\.getenv\("TAVRO_START_ADDRESS"\)\) \{\s*throw new GradleException\("TAVRO_START_ADDRESS is not set\./,
+  ),
+);
+check('a prebuild without the start address stops and says why', () => {
+  const log = read('prebuild-unset.log');
+  assert.match(log, /TAVRO_START_ADDRESS is not set\./);
+  assert.match(
+    log,
+    /for example: TAVRO_START_ADDRESS=https:\/\/backoffice\.example\.com npx expo prebuild/,
+  );
+  assert.equal(read('prebuild-unset.status').trim(), 'failed');
 });
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { PermissionsAndroid, type Permission } from 'react-native';
 
 import { EmbeddedWebView } from './embedded_web_view';
 import type {
@@ -50,7 +51,34 @@ async function createdController(props: EmbeddedWebViewProps): Promise<WebViewCo
 const VIDEO = 'android.webkit.resource.VIDEO_CAPTURE';
 const AUDIO = 'android.webkit.resource.AUDIO_CAPTURE';
 
-beforeEach(() => resetFakeViews());
+const CAMERA = 'android.permission.CAMERA';
+const RECORD_AUDIO = 'android.permission.RECORD_AUDIO';
+const MIDI = 'android.webkit.resource.MIDI_SYSEX';
+
+/** The app's Android permissions: those it holds, and what the user answers when asked. */
+function appHolds(held: string[], userAnswer: string = PermissionsAndroid.RESULTS.DENIED) {
+  const granted = new Set(held);
+  const check = jest
+    .spyOn(PermissionsAndroid, 'check')
+    .mockImplementation(async (permission: Permission) => granted.has(permission));
+  const request = jest
+    .spyOn(PermissionsAndroid, 'request')
+    .mockImplementation(async (permission: Permission) => {
+      if (userAnswer === PermissionsAndroid.RESULTS.GRANTED) granted.add(permission);
+      return userAnswer as Awaited<ReturnType<typeof PermissionsAndroid.request>>;
+    });
+  return { check, request };
+}
+
+const FINE = 'android.permission.ACCESS_FINE_LOCATION';
+const COARSE = 'android.permission.ACCESS_COARSE_LOCATION';
+
+beforeEach(() => {
+  resetFakeViews();
+  appHolds([CAMERA, RECORD_AUDIO, FINE, COARSE]);
+});
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('EmbeddedWebView on Android', () => {
   it('keeps one native view with the first address and calls the newest handlers', async () => {
@@ -241,5 +269,144 @@ describe('EmbeddedWebView on Android', () => {
     for (const fn of Object.values(viewFunctions())) {
       expect(fn).not.toHaveBeenCalled();
     }
+  });
+
+  describe('grants only what the app holds', () => {
+    const { GRANTED, DENIED, NEVER_ASK_AGAIN } = PermissionsAndroid.RESULTS;
+    const grantAll: EmbeddedWebViewProps['onResourceRequest'] = async (_c, _o, resources) => ({
+      action: 'grant',
+      resources,
+    });
+
+    async function askFor(resources: string[], requestId = 9) {
+      await act(async () =>
+        nativeProps().onResourceRequest(
+          nativeEvent({ requestId, origin: 'https://office.example', resources }),
+        ),
+      );
+    }
+
+    const cases: [string, string[], string[], string, unknown[], number][] = [
+      [
+        'holding both: camera and microphone',
+        [CAMERA, RECORD_AUDIO],
+        [VIDEO, AUDIO],
+        DENIED,
+        [9, true, [VIDEO, AUDIO]],
+        0,
+      ],
+      [
+        'without the microphone, allowed when asked',
+        [CAMERA],
+        [VIDEO, AUDIO],
+        GRANTED,
+        [9, true, [VIDEO, AUDIO]],
+        1,
+      ],
+      [
+        'without the microphone, refused when asked',
+        [CAMERA],
+        [VIDEO, AUDIO],
+        DENIED,
+        [9, true, [VIDEO]],
+        1,
+      ],
+      [
+        'without the microphone, refused for good',
+        [],
+        [AUDIO],
+        NEVER_ASK_AGAIN,
+        [9, false, [AUDIO]],
+        1,
+      ],
+      [
+        'without the camera, which is not asked again',
+        [RECORD_AUDIO],
+        [VIDEO, AUDIO],
+        GRANTED,
+        [9, true, [AUDIO]],
+        0,
+      ],
+      ['without the camera, for the camera alone', [], [VIDEO], GRANTED, [9, false, [VIDEO]], 0],
+      ['a resource that needs no permission', [], [MIDI, VIDEO], GRANTED, [9, true, [MIDI]], 0],
+    ];
+
+    it.each(cases)('%s', async (_label, held, asked, userAnswer, answer, dialogs) => {
+      const { request } = appHolds(held, userAnswer);
+      render(<EmbeddedWebView {...handlers({ onResourceRequest: jest.fn(grantAll) })} />);
+      await askFor(asked);
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledTimes(1);
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(...answer);
+      expect(request).toHaveBeenCalledTimes(dialogs);
+      if (dialogs > 0) expect(request).toHaveBeenCalledWith(RECORD_AUDIO);
+    });
+
+    it('asks nothing of Android for a request the policy refuses', async () => {
+      const { check, request } = appHolds([]);
+      render(<EmbeddedWebView {...handlers()} />);
+      await askFor([VIDEO, AUDIO]);
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(9, false, []);
+      expect(check).not.toHaveBeenCalled();
+      expect(request).not.toHaveBeenCalled();
+    });
+
+    it('shows one microphone dialog to requests that arrive together', async () => {
+      let answerDialog: (result: string) => void = () => undefined;
+      appHolds([]);
+      const request = jest
+        .spyOn(PermissionsAndroid, 'request')
+        .mockImplementation(
+          () => new Promise((resolve) => (answerDialog = resolve as (result: string) => void)),
+        );
+      render(<EmbeddedWebView {...handlers({ onResourceRequest: jest.fn(grantAll) })} />);
+      const { onResourceRequest } = nativeProps();
+      let both: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        both = Promise.all(
+          [1, 2].map((requestId) =>
+            onResourceRequest(
+              nativeEvent({ requestId, origin: 'https://office.example', resources: [AUDIO] }),
+            ),
+          ),
+        );
+      });
+      expect(request).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        answerDialog(GRANTED);
+        await both;
+      });
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(1, true, [AUDIO]);
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(2, true, [AUDIO]);
+    });
+
+    const positionCases: [string, string[], unknown[]][] = [
+      ['precise position', [FINE, COARSE], [4, 'https://office.example', true, true]],
+      ['approximate position only', [COARSE], [4, 'https://office.example', true, true]],
+      ['no position: refused and not remembered', [], [4, 'https://office.example', false, false]],
+    ];
+
+    it.each(positionCases)('a position allowed by policy, holding %s', async (_l, held, answer) => {
+      const { request } = appHolds(held, GRANTED);
+      const onPositionRequest: EmbeddedWebViewProps['onPositionRequest'] = async (_c, origin) => ({
+        origin,
+        allow: true,
+        retain: true,
+      });
+      render(<EmbeddedWebView {...handlers({ onPositionRequest: jest.fn(onPositionRequest) })} />);
+      await act(async () =>
+        nativeProps().onPositionRequest(
+          nativeEvent({ requestId: 4, origin: 'https://office.example' }),
+        ),
+      );
+      expect(viewFunctions().answerPositionRequest).toHaveBeenCalledWith(...answer);
+      expect(request).not.toHaveBeenCalled();
+    });
+
+    it('refuses when Android cannot say what the app holds', async () => {
+      jest.spyOn(PermissionsAndroid, 'check').mockRejectedValue(new Error('no activity'));
+      render(<EmbeddedWebView {...handlers({ onResourceRequest: jest.fn(grantAll) })} />);
+      await askFor([VIDEO]);
+      expect(viewFunctions().answerResourceRequest).toHaveBeenCalledWith(9, false, [VIDEO]);
+    });
   });
 });

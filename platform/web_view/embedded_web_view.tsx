@@ -5,6 +5,7 @@ import {
   type NativeEmbeddedWebViewProps,
   type NativeEmbeddedWebViewRef,
 } from '../../modules/embedded-webview';
+import { appCanReadPosition, resourcesTheAppCanGrant } from './app_permissions';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 type NativeView = NativeEmbeddedWebViewRef;
@@ -53,7 +54,8 @@ function ignoreFailure(run: () => void): void {
 /**
  * Android body of the web view: the native view of modules/embedded-webview. It calls the newest
  * handlers and sends their answers back; a handler that fails gets the request refused, so no
- * request is left waiting. Answers arriving after unmount are dropped (native refused them).
+ * request is left waiting. A grant that needs an Android permission the app lacks is refused.
+ * Answers arriving after unmount are dropped (native refused them).
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   // The native side loads only the first address; keep passing that one.
@@ -85,21 +87,28 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         const answer = await settle(() =>
           latest.current.onResourceRequest(controller, origin, resources),
         );
-        const grant = answer?.action === 'grant';
-        const answered = Array.from(answer?.resources ?? []);
-        withView(view, (native) => native.answerResourceRequest(requestId, grant, answered));
+        const asked = Array.from(answer?.resources ?? []);
+        const granted =
+          answer?.action === 'grant' ? await settle(() => resourcesTheAppCanGrant(asked)) : null;
+        withView(view, (native) =>
+          granted !== null && granted.length > 0
+            ? native.answerResourceRequest(requestId, true, granted)
+            : native.answerResourceRequest(requestId, false, asked),
+        );
       },
 
       onPositionRequest: async ({ nativeEvent: { requestId, origin } }) => {
         const answer = await settle(() => latest.current.onPositionRequest(controller, origin));
+        // Allowed by policy but the app cannot read the position: refused, and not remembered.
+        const usable = answer?.allow === true && (await settle(appCanReadPosition)) === true;
         withView(view, (native) =>
           answer === null
             ? native.answerPositionRequest(requestId, origin, false, false)
             : native.answerPositionRequest(
                 requestId,
                 answer.origin,
-                answer.allow === true,
-                answer.retain === true,
+                usable,
+                usable && answer.retain === true,
               ),
         );
       },

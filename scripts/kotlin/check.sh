@@ -14,6 +14,8 @@ out="$here/build"
 pure_sources=(
   "$sources/expo/modules/embeddedwebview/PendingRequests.kt"
   "$sources/expo/modules/embeddedwebview/CaptureRules.kt"
+  "$sources/expo/modules/embeddedwebview/LinkRules.kt"
+  "$sources/expo/modules/embeddedwebview/UploadResult.kt"
 )
 
 for tool in java javac jar; do
@@ -35,9 +37,14 @@ kotlinc() {
 rm -rf "$out"
 mkdir -p "$out/android-classes"
 
-echo "kotlin check: android stubs"
+# The stubs must say what Android's API 36 says: StubSignatures, run inside their compile, fails it
+# on any class or member that differs from the signature lines kept beside them.
+echo "kotlin check: android stubs, against the API 36 signature lines"
+mkdir -p "$out/signatures"
+javac --release 17 -nowarn -d "$out/signatures" "$here/api/StubSignatures.java"
 find "$here/stubs/android" -name '*.java' | sort >"$out/android-sources.txt"
-javac --release 17 -nowarn -d "$out/android-classes" @"$out/android-sources.txt"
+javac --release 17 -nowarn -processorpath "$out/signatures" -processor StubSignatures \
+  -Asignatures="$here/stubs/android/api-36.txt" -d "$out/android-classes" @"$out/android-sources.txt"
 jar cf "$out/android-stubs.jar" -C "$out/android-classes" .
 
 echo "kotlin check: expo stubs, and the pure checks"

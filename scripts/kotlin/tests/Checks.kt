@@ -24,6 +24,9 @@ fun main() {
   val checks = Checks()
   pendingRequestsChecks(checks)
   captureRulesChecks(checks)
+  waitingRequestsChecks(checks)
+  linkRulesChecks(checks)
+  uploadResultChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

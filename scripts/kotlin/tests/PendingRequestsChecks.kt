@@ -48,3 +48,33 @@ fun pendingRequestsChecks(checks: Checks) {
     assertEquals("fresh", table.take(fresh))
   }
 }
+
+fun waitingRequestsChecks(checks: Checks) {
+  checks.check("renderer loss: everything waiting is handed back once, late answers find nothing") {
+    val waiting = WaitingRequests<String, String>()
+    val camera = waiting.resources.add("camera")
+    val microphone = waiting.resources.add("microphone")
+    val position = waiting.positions.add("position")
+    assertEquals(listOf("camera", "microphone") to listOf("position"), waiting.endOfPage())
+    assertNull(waiting.resources.take(camera))
+    assertNull(waiting.resources.take(microphone))
+    assertNull(waiting.positions.take(position))
+    assertEquals(emptyList<String>() to emptyList(), waiting.endOfPage())
+    // The fresh page's requests get fresh ids and are answered as usual.
+    val fresh = waiting.resources.add("fresh")
+    assertEquals(3, setOf(camera, microphone, fresh).size)
+    assertEquals("fresh", waiting.resources.take(fresh))
+  }
+
+  checks.check("a withdrawn position prompt is forgotten, resource requests stay") {
+    val waiting = WaitingRequests<String, String>()
+    val position = waiting.positions.add("position")
+    val camera = waiting.resources.add("camera")
+    waiting.positionPromptHidden()
+    assertNull(waiting.positions.take(position))
+    assertEquals(emptyList(), waiting.positions.drainAll())
+    assertEquals("camera", waiting.resources.take(camera))
+    // Nothing withdrawn is refused later either.
+    assertEquals(emptyList<String>() to emptyList(), waiting.endOfPage())
+  }
+}

@@ -1,5 +1,6 @@
 package android.content;
 
+import android.annotation.NonNull;
 import android.content.pm.ApplicationInfo;
 import java.io.File;
 
@@ -12,5 +13,7 @@ public abstract class Context {
 
     public abstract String getPackageName();
 
-    public abstract int checkSelfPermission(String permission);
+    public abstract int checkSelfPermission(@NonNull String permission);
+
+    public abstract void startActivity(Intent intent);
 }

@@ -17,4 +17,7 @@ public class ContextWrapper extends Context {
 
     @Override
     public int checkSelfPermission(String permission) { throw new RuntimeException("stub"); }
+
+    @Override
+    public void startActivity(Intent intent) { throw new RuntimeException("stub"); }
 }

@@ -1,6 +1,7 @@
 package android.webkit;
 
 public abstract class CookieManager {
+    @Deprecated
     public CookieManager() { throw new RuntimeException("stub"); }
 
     public static CookieManager getInstance() { throw new RuntimeException("stub"); }
@@ -8,4 +9,6 @@ public abstract class CookieManager {
     public abstract void setAcceptThirdPartyCookies(WebView webview, boolean accept);
 
     public abstract boolean acceptThirdPartyCookies(WebView webview);
+
+    public abstract void flush();
 }

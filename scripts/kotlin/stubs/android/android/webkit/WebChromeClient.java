@@ -1,5 +1,6 @@
 package android.webkit;
 
+import android.annotation.Nullable;
 import android.content.Intent;
 import android.net.Uri;
 import android.os.Message;
@@ -22,12 +23,9 @@ public class WebChromeClient {
     public abstract static class FileChooserParams {
         public static final int MODE_OPEN = 0;
         public static final int MODE_OPEN_MULTIPLE = 1;
-        public static final int MODE_OPEN_FOLDER = 2;
         public static final int MODE_SAVE = 3;
 
         public FileChooserParams() { throw new RuntimeException("stub"); }
-
-        public static Uri[] parseResult(int resultCode, Intent data) { throw new RuntimeException("stub"); }
 
         public abstract int getMode();
 
@@ -35,8 +33,10 @@ public class WebChromeClient {
 
         public abstract boolean isCaptureEnabled();
 
+        @Nullable
         public abstract CharSequence getTitle();
 
+        @Nullable
         public abstract String getFilenameHint();
 
         public abstract Intent createIntent();

@@ -97,12 +97,10 @@ public abstract class WebSettings {
 
     @Deprecated
     public abstract void setAllowFileAccessFromFileURLs(boolean flag);
-    @Deprecated
     public abstract boolean getAllowFileAccessFromFileURLs();
 
     @Deprecated
     public abstract void setAllowUniversalAccessFromFileURLs(boolean flag);
-    @Deprecated
     public abstract boolean getAllowUniversalAccessFromFileURLs();
 
     public abstract void setLoadsImagesAutomatically(boolean flag);

@@ -1,27 +1,32 @@
 package android.webkit;
 
+import android.annotation.NonNull;
+import android.annotation.Nullable;
 import android.content.Context;
 import android.widget.AbsoluteLayout;
 
 @SuppressWarnings("deprecation")
 public class WebView extends AbsoluteLayout {
-    public WebView(Context context) { super(context); throw new RuntimeException("stub"); }
+    public WebView(@NonNull Context context) { super(context); throw new RuntimeException("stub"); }
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("stub"); }
 
+    @NonNull
     public WebSettings getSettings() { throw new RuntimeException("stub"); }
 
+    @NonNull
     public WebViewClient getWebViewClient() { throw new RuntimeException("stub"); }
 
-    public void setWebViewClient(WebViewClient client) { throw new RuntimeException("stub"); }
+    public void setWebViewClient(@NonNull WebViewClient client) { throw new RuntimeException("stub"); }
 
+    @Nullable
     public WebChromeClient getWebChromeClient() { throw new RuntimeException("stub"); }
 
-    public void setWebChromeClient(WebChromeClient client) { throw new RuntimeException("stub"); }
+    public void setWebChromeClient(@Nullable WebChromeClient client) { throw new RuntimeException("stub"); }
 
-    public void setDownloadListener(DownloadListener listener) { throw new RuntimeException("stub"); }
+    public void setDownloadListener(@Nullable DownloadListener listener) { throw new RuntimeException("stub"); }
 
-    public void loadUrl(String url) { throw new RuntimeException("stub"); }
+    public void loadUrl(@NonNull String url) { throw new RuntimeException("stub"); }
 
     public void stopLoading() { throw new RuntimeException("stub"); }
 
@@ -34,6 +39,14 @@ public class WebView extends AbsoluteLayout {
     public boolean canGoForward() { throw new RuntimeException("stub"); }
 
     public void goForward() { throw new RuntimeException("stub"); }
+
+    public void onPause() { throw new RuntimeException("stub"); }
+
+    public void onResume() { throw new RuntimeException("stub"); }
+
+    public void pauseTimers() { throw new RuntimeException("stub"); }
+
+    public void resumeTimers() { throw new RuntimeException("stub"); }
 
     public void destroy() { throw new RuntimeException("stub"); }
 }

@@ -1,6 +1,8 @@
 package android.content.pm;
 
-public class ApplicationInfo {
+import android.os.Parcelable;
+
+public class ApplicationInfo extends PackageItemInfo implements Parcelable {
     public static final int FLAG_DEBUGGABLE = 1 << 1;
 
     public int flags;

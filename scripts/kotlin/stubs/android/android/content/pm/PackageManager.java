@@ -4,5 +4,6 @@ public abstract class PackageManager {
     public static final int PERMISSION_DENIED = -1;
     public static final int PERMISSION_GRANTED = 0;
 
+    @Deprecated
     public PackageManager() { throw new RuntimeException("stub"); }
 }

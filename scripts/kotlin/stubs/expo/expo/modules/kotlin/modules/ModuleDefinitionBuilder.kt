@@ -23,6 +23,10 @@ open class InternalModuleDefinitionBuilder(
 
   inline fun OnDestroy(crossinline body: () -> Unit): Unit = throw RuntimeException("stub")
 
+  inline fun OnActivityEntersForeground(crossinline body: () -> Unit): Unit = throw RuntimeException("stub")
+
+  inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = throw RuntimeException("stub")
+
   inline fun OnActivityResult(crossinline body: (Activity, OnActivityResultPayload) -> Unit): Unit =
     throw RuntimeException("stub")
 }

@@ -9,4 +9,6 @@ abstract class ExpoView(
   val appContext: AppContext
 ) : LinearLayout(context) {
   open val shouldUseAndroidLayout: Boolean = false
+
+  fun measureAndLayout(): Unit = throw RuntimeException("stub")
 }

@@ -2,7 +2,9 @@ package expo.modules.embeddedwebview
 
 import android.annotation.SuppressLint
 import android.content.Context
+import android.net.Uri
 import android.view.ViewGroup
+import android.webkit.CookieManager
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
@@ -11,9 +13,10 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 /**
- * One web view for the life of this view: made and set up here, loaded once with the first
- * initial address, destroyed when React Native drops the view. The page's requests wait here
- * until JS answers them; whatever is still waiting at the end is refused.
+ * One web view at a time for the life of this view: made and set up here, loaded with the first
+ * initial address, replaced by a fresh one (loading that address again) when its renderer is
+ * lost, destroyed when React Native drops the view. The page's requests wait here until JS
+ * answers them; whatever is still waiting when the page goes away is refused.
  */
 @SuppressLint("ViewConstructor")
 class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
@@ -25,20 +28,24 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onPositionRequest by EventDispatcher<Map<String, Any?>>()
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
 
-  private val webView = WebView(context)
-  private val resourceRequests = PendingRequests<PermissionRequest>()
-  private val positionRequests = PendingRequests<PositionRequest>()
+  private var webView = newWebView()
+  private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
 
   private var initialAddress: String? = null
   private var started = false
   private var destroyed = false
 
   init {
-    applySettings(webView)
-    webView.webViewClient = PageClient(this)
-    webView.webChromeClient = PageChromeClient(this)
+    LiveWebViews.add(this)
+  }
+
+  private fun newWebView(): WebView {
+    val made = WebView(context)
+    applySettings(made)
+    made.webViewClient = PageClient(this)
+    made.webChromeClient = PageChromeClient(this)
     // Nothing is downloaded: JS is only told.
-    webView.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
+    made.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
       onDownloadRequest(
         mapOf(
           "address" to (url ?: ""),
@@ -49,8 +56,13 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
         )
       )
     }
+    if (LiveWebViews.inBackground) {
+      made.onPause()
+      made.pauseTimers()
+    }
     val fill = ViewGroup.LayoutParams.MATCH_PARENT
-    addView(webView, ViewGroup.LayoutParams(fill, fill))
+    addView(made, ViewGroup.LayoutParams(fill, fill))
+    return made
   }
 
   /** Only the first value counts; the page is not reloaded when the prop changes. */
@@ -90,8 +102,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   fun answerResourceRequest(requestId: Int, grant: Boolean, resources: List<String>) {
-    val request = resourceRequests.take(requestId) ?: return
-    if (grant) {
+    val request = waiting.resources.take(requestId) ?: return
+    if (grant && resources.isNotEmpty()) {
       request.grant(resources.toTypedArray())
     } else {
       request.deny()
@@ -99,16 +111,77 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   fun answerPositionRequest(requestId: Int, origin: String, allow: Boolean, retain: Boolean) {
-    val request = positionRequests.take(requestId) ?: return
+    val request = waiting.positions.take(requestId) ?: return
     request.callback.invoke(origin, allow, retain)
   }
 
-  internal fun onPageFinished(url: String?) {
+  /** With the app: the page's timers, animations and position requests rest in the background. */
+  internal fun pause() {
+    if (!destroyed) {
+      webView.onPause()
+    }
+  }
+
+  internal fun resume() {
+    if (!destroyed) {
+      webView.onResume()
+    }
+  }
+
+  /** Acts for every web view: Android's timers are process-wide. */
+  internal fun pauseTimers(pause: Boolean) {
+    if (destroyed) {
+      return
+    }
+    if (pause) {
+      webView.pauseTimers()
+    } else {
+      webView.resumeTimers()
+    }
+  }
+
+  internal fun onPageFinished(view: WebView?, url: String?) {
+    if (view !== webView) {
+      return
+    }
+    // A login just made must survive the process being killed.
+    CookieManager.getInstance().flush()
     onLoadFinished(mapOf("address" to url))
   }
 
+  internal fun openElsewhere(address: Uri) {
+    ExternalLinks.view(appContext.currentActivity, address)
+  }
+
+  internal fun openIntentLink(address: String) {
+    val fallback = ExternalLinks.intent(appContext.currentActivity, address) ?: return
+    if (!destroyed) {
+      webView.loadUrl(fallback)
+    }
+  }
+
+  /**
+   * The renderer crashed or was killed for memory: the dead web view goes, a fresh one with the
+   * same settings and clients takes its place and opens the start address again. The controller
+   * keeps acting on [webView], so JS needs no second creation event.
+   */
+  internal fun onRendererGone(view: WebView?) {
+    if (destroyed || view !== webView) {
+      return
+    }
+    endPage()
+    removeAllViews()
+    webView.destroy()
+    webView = newWebView()
+    measureAndLayout()
+    val address = initialAddress
+    if (started && address != null) {
+      webView.loadUrl(address)
+    }
+  }
+
   internal fun onResourceRequested(request: PermissionRequest) {
-    val requestId = resourceRequests.add(request)
+    val requestId = waiting.resources.add(request)
     onResourceRequest(
       mapOf(
         "requestId" to requestId,
@@ -119,12 +192,24 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   internal fun onResourceRequestCanceled(request: PermissionRequest) {
-    resourceRequests.remove(request)
+    waiting.resources.remove(request)
   }
 
   internal fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
-    val requestId = positionRequests.add(PositionRequest(origin, callback))
+    val requestId = waiting.positions.add(PositionRequest(origin, callback))
     onPositionRequest(mapOf("requestId" to requestId, "origin" to origin))
+  }
+
+  internal fun onPositionPromptHidden() {
+    waiting.positionPromptHidden()
+  }
+
+  /** The page is gone: what it waits for is refused, its picker gets nothing, its captures go. */
+  private fun endPage() {
+    val (resources, positions) = waiting.endOfPage()
+    resources.forEach { it.deny() }
+    positions.forEach { it.callback.invoke(it.origin, false, false) }
+    FileChooser.abandon(this)
   }
 
   /**
@@ -136,11 +221,42 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     destroyed = true
-    resourceRequests.drainAll().forEach { it.deny() }
-    positionRequests.drainAll().forEach { it.callback.invoke(it.origin, false, false) }
-    FileChooser.abandon(this)
+    LiveWebViews.remove(this)
+    endPage()
+    CookieManager.getInstance().flush()
     webView.stopLoading()
     removeAllViews()
     webView.destroy()
+  }
+}
+
+/** The views alive now, for the app's trips to the background. Main thread only. */
+internal object LiveWebViews {
+  private val views = LinkedHashSet<EmbeddedWebView>()
+
+  var inBackground = false
+    private set
+
+  fun add(view: EmbeddedWebView) {
+    views.add(view)
+  }
+
+  fun remove(view: EmbeddedWebView) {
+    views.remove(view)
+  }
+
+  fun enterBackground() {
+    inBackground = true
+    views.forEach { it.pause() }
+    views.firstOrNull()?.pauseTimers(true)
+    if (views.isNotEmpty()) {
+      CookieManager.getInstance().flush()
+    }
+  }
+
+  fun enterForeground() {
+    inBackground = false
+    views.forEach { it.resume() }
+    views.firstOrNull()?.pauseTimers(false)
   }
 }

@@ -7,6 +7,18 @@ class EmbeddedWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("EmbeddedWebView")
 
+    OnCreate {
+      appContext.reactContext?.let(FileChooser::deleteOldCaptures)
+    }
+
+    OnActivityEntersBackground {
+      LiveWebViews.enterBackground()
+    }
+
+    OnActivityEntersForeground {
+      LiveWebViews.enterForeground()
+    }
+
     OnActivityResult { _, payload ->
       FileChooser.onResult(payload.requestCode, payload.resultCode, payload.data)
     }

@@ -18,7 +18,8 @@ import java.io.IOException
 /**
  * The system picker behind `<input type="file">`. One picker can be open at a time; its result comes
  * back through the module's activity-result listener. Every callback handed in here is called
- * exactly once: with the chosen files, or with null.
+ * exactly once: with the chosen files, or with null. A camera capture handed to a page is kept
+ * while that page may still upload it, and deleted when its page goes or at the next start.
  */
 internal object FileChooser {
   /** Codes stay below 0x10000, where Expo's own result contracts never go. */
@@ -32,11 +33,20 @@ internal object FileChooser {
     val owner: Any,
     val callback: ValueCallback<Array<Uri>>,
     val captureFile: File?,
-    val captureUri: Uri?
+    val captureUri: Uri?,
+    val multiple: Boolean
   )
+
+  private class Delivered(val owner: Any, val file: File)
 
   private var waiting: Waiting? = null
   private var launches = 0
+  private val delivered = mutableListOf<Delivered>()
+
+  /** At start-up no page can need a capture of an earlier run. */
+  fun deleteOldCaptures(context: Context) {
+    File(context.cacheDir, CAPTURE_DIR).listFiles()?.forEach { it.delete() }
+  }
 
   fun show(
     owner: Any,
@@ -62,7 +72,8 @@ internal object FileChooser {
 
     // A fresh code each time, so a late result of an abandoned picker is not taken for this one.
     val requestCode = REQUEST_CODE_BASE + (launches++ and 0xFF)
-    waiting = Waiting(requestCode, owner, callback, capture?.first, capture?.second)
+    val multiple = params.mode == WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE
+    waiting = Waiting(requestCode, owner, callback, capture?.first, capture?.second, multiple)
     try {
       activity.startActivityForResult(chooser, requestCode)
     } catch (e: ActivityNotFoundException) {
@@ -74,27 +85,30 @@ internal object FileChooser {
   /** Result of the picker activity, from the module's activity-result listener. */
   fun onResult(requestCode: Int, resultCode: Int, data: Intent?) {
     val current = waiting?.takeIf { it.requestCode == requestCode } ?: return
-    val captured = current.captureUri.takeIf {
-      resultCode == Activity.RESULT_OK && (current.captureFile?.length() ?: 0L) > 0L
-    }
-    // The camera fills the file it was given and returns no data, so parseResult cannot see it.
-    finish(
-      if (captured != null) arrayOf(captured) else WebChromeClient.FileChooserParams.parseResult(resultCode, data)
-    )
+    val captured = current.captureUri.takeIf { (current.captureFile?.length() ?: 0L) > 0L }
+    val clip = data?.clipData
+    val clipItems = if (clip == null) emptyList() else List(clip.itemCount) { clip.getItemAt(it).uri }
+    val chosen = chosenFiles(resultCode == Activity.RESULT_OK, captured, clipItems, data?.data, current.multiple)
+    finish(chosen?.toTypedArray())
   }
 
-  /** The web view of [owner] is going away: its open picker, if any, gets nothing. */
+  /** The page of [owner] is going away: its open picker, if any, gets nothing; its captures go. */
   fun abandon(owner: Any) {
     if (waiting?.owner === owner) {
       finish(null)
+    }
+    delivered.filter { it.owner === owner }.forEach {
+      it.file.delete()
+      delivered.remove(it)
     }
   }
 
   private fun finish(result: Array<Uri>?) {
     val current = waiting ?: return
     waiting = null
-    if (result == null || current.captureUri !in result) {
-      current.captureFile?.delete()
+    val file = current.captureFile
+    if (file != null) {
+      if (result != null && current.captureUri in result) delivered.add(Delivered(current.owner, file)) else file.delete()
     }
     current.callback.onReceiveValue(result)
   }

@@ -29,6 +29,11 @@ internal class PageChromeClient(private val host: EmbeddedWebView) : WebChromeCl
     }
   }
 
+  // The page withdrew its prompt; Android says not which, and shows one at a time.
+  override fun onGeolocationPermissionsHidePrompt() {
+    host.onPositionPromptHidden()
+  }
+
   override fun onShowFileChooser(
     webView: WebView?,
     filePathCallback: ValueCallback<Array<Uri>>?,

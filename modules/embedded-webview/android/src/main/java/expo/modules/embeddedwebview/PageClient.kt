@@ -1,16 +1,42 @@
 package expo.modules.embeddedwebview
 
+import android.webkit.RenderProcessGoneDetail
+import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import android.webkit.WebViewClient
 
 /**
- * Navigation stays in the web view. TLS errors keep the platform's answer (the load is cancelled),
- * so onReceivedSslError is deliberately not overridden.
+ * http(s) stays in the web view; other links go to other apps only on a user's tap (LinkRules).
+ * TLS errors keep the platform's answer (the load is cancelled), so onReceivedSslError is
+ * deliberately not overridden.
  */
 internal class PageClient(private val host: EmbeddedWebView) : WebViewClient() {
+  override fun shouldOverrideUrlLoading(view: WebView?, request: WebResourceRequest?): Boolean {
+    val url = request?.url ?: return true
+    val address = url.toString()
+    return when (decideLink(address, request.isForMainFrame, request.hasGesture())) {
+      LinkAction.STAY -> false
+      LinkAction.VIEW -> {
+        host.openElsewhere(url)
+        true
+      }
+      LinkAction.INTENT -> {
+        host.openIntentLink(address)
+        true
+      }
+      LinkAction.BLOCK -> true
+    }
+  }
+
   // Called for the main frame only.
   override fun onPageFinished(view: WebView?, url: String?) {
     super.onPageFinished(view, url)
-    host.onPageFinished(url)
+    host.onPageFinished(view, url)
+  }
+
+  /** Without this, Android ends the app when the renderer crashes or is killed for memory. */
+  override fun onRenderProcessGone(view: WebView?, detail: RenderProcessGoneDetail?): Boolean {
+    host.onRendererGone(view)
+    return true
   }
 }

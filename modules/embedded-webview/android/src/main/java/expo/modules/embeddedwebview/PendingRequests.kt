@@ -34,3 +34,17 @@ internal class PendingRequests<T : Any> {
     return all
   }
 }
+
+/** A page's resource and position requests, waiting for JS; R and P are the platform's requests. */
+internal class WaitingRequests<R : Any, P : Any> {
+  val resources = PendingRequests<R>()
+  val positions = PendingRequests<P>()
+
+  /** The page is gone (its renderer or its view): everything still waiting, to be refused once. */
+  fun endOfPage(): Pair<List<R>, List<P>> = resources.drainAll() to positions.drainAll()
+
+  /** The page withdrew its position prompt: forgotten, so a late answer reaches nothing. */
+  fun positionPromptHidden() {
+    positions.drainAll()
+  }
+}

@@ -1,0 +1,6 @@
+package android.webkit;
+
+public abstract class RenderProcessGoneDetail {
+    @Deprecated
+    public RenderProcessGoneDetail() { throw new RuntimeException("stub"); }
+}
