@@ -9,8 +9,7 @@ bash scripts/install.sh chromium
 port="${E2E_PORT:-$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")}"
 origin="http://localhost:${port}"
 
-# One private folder per run: runs side by side do not share an export, and Metro's cache
-# (which does not notice a changed start address) cannot be stale.
+# One private folder per run: runs side by side share neither an export nor Metro's cache.
 work="$(mktemp -d)"
 out="$work/dist"
 server_pid=""
