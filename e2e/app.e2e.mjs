@@ -101,6 +101,19 @@ describe('the app in the browser', () => {
     }),
   );
 
+  test(
+    "the app asked for under the other loopback name opens on the site's origin",
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        const other = new URL(baseUrl);
+        other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+        await page.goto(`${other.origin}/app/`);
+        await waitForSite(page);
+        assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
+      }),
+  );
+
   test('Home keeps the framed page as it is', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);

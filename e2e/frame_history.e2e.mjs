@@ -54,7 +54,7 @@ async function framedAt(page, address, what) {
   await until(() => siteFrame(page).url().startsWith(address), what);
 }
 
-describe('the bar across pages the app cannot read', () => {
+describe("the bar walks the frame's history", () => {
   let browser;
 
   before(async () => {
@@ -108,6 +108,34 @@ describe('the bar across pages the app cannot read', () => {
       await navButton(page, 'Back').click();
       await heading(page, 'Overview').waitFor();
     }),
+  );
+
+  test(
+    'entries made within a page of the site (a fragment, pushState) are steps of their own',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        await site(page)
+          .locator('body')
+          .evaluate(() => {
+            location.hash = 'stats';
+            history.pushState({}, '', '/overview/today');
+          });
+        const at = (path) =>
+          until(() => siteFrame(page).url() === `${baseUrl}${path}`, `the frame at ${path}`);
+        await at('/overview/today');
+
+        await navButton(page, 'Back').click();
+        await at('/#stats');
+        await navButton(page, 'Back').click();
+        await at('/');
+        await navButton(page, 'Forward').click();
+        await at('/#stats');
+        await navButton(page, 'Forward').click();
+        await at('/overview/today');
+        assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
+      }),
   );
 
   test('the server stopped and started again, then Back', { timeout }, (t) =>
