@@ -1,9 +1,15 @@
-// One rule beyond Expo's defaults: react-native-paper reaches for its own icon font
+// Two rules beyond Expo's defaults. The start address reaches the web bundle through the app
+// config, which Metro's transform cache does not see: it is made part of the cache's key, so a
+// warm export with a new address never ships the old one.
+//
+// react-native-paper reaches for its own icon font
 // (MaterialCommunityIcons, 1.3 MB) at load time; the app draws its few icons from the smaller
 // MaterialIcons font instead, so that font is left out of the bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+config.cacheVersion = `${config.cacheVersion ?? ''}:start-address=${process.env.TAVRO_START_ADDRESS ?? ''}`;
 
 const LEFT_OUT = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',

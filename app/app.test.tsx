@@ -63,6 +63,21 @@ test('the splash screen hands over once, 3 s after it appears, also through rota
   expect(app.fake.fakeViews).toHaveLength(1);
 });
 
+test("the splash page shows the nested shell's theme, not the outer shell's", () => {
+  const app = loadApp();
+  const { nestedTheme, outerTheme } =
+    require('../platform/themes') as typeof import('../platform/themes');
+  const { StyleSheet } = require('react-native') as typeof import('react-native');
+  const ui = app.render(<app.MyApp />);
+  const backgrounds: string[] = [];
+  for (let node = ui.getByText('TAVRO KELSUNI').parent; node; node = node.parent) {
+    const { backgroundColor } = StyleSheet.flatten(node.props.style) ?? {};
+    if (typeof backgroundColor === 'string') backgrounds.push(backgroundColor);
+  }
+  expect(backgrounds[0]).toBe(nestedTheme().colors.background);
+  expect(backgrounds[0]).not.toBe(outerTheme.colors.background);
+});
+
 test('the loading panel stands until the first load finished, then the site shows with its bar', async () => {
   const app = loadApp();
   const ui = app.render(<app.MyApp />);
@@ -87,9 +102,12 @@ test('the bar drives the web view, which is made and loaded once across every re
   const { ui, view } = await app.openSite();
 
   for (let i = 0; i < 5; i++) {
+    const before = view.props;
     app.fireEvent.press(ui.getByRole('button', { name: 'Home' }));
-    await app.finishLoad(view);
+    expect(view.props).not.toBe(before);
   }
+  await app.finishLoad(view);
+  expect(view.functions.reload).not.toHaveBeenCalled();
   app.fireEvent.press(ui.getByRole('button', { name: 'Back' }));
   app.fireEvent.press(ui.getByRole('button', { name: 'Forward' }));
   app.fireEvent.press(ui.getByRole('button', { name: 'Reload' }));

@@ -3,6 +3,8 @@
 // origin is the only one the app grants camera, microphone and position to.
 // Plain CommonJS so that the app config can load it without a compile step.
 
+const { URL } = require('node:url');
+
 const HOST_NAME = /^(?=.{1,253}$)(?!-)[a-z0-9-]{1,63}(?<!-)(\.(?!-)[a-z0-9-]{1,63}(?<!-))*$/i;
 const LOOPBACK = /^http:\/\/(localhost|127\.0\.0\.1):([1-9][0-9]{0,4})$/;
 
@@ -44,10 +46,24 @@ function checkStartAddress(text) {
       'only a host name may follow https:// (no port, path, query, fragment or user info)',
     );
   }
-  if (!HOST_NAME.test(host) || /^[0-9.]+$/.test(host)) {
+  if (!HOST_NAME.test(host) || !readsAsHostName(host)) {
     throw new StartAddressError(text, `"${host}" is not a host name`);
   }
   return `https://${host.toLowerCase()}`;
+}
+
+/**
+ * Whether the URL standard reads `host` as this host name: a last label that is a number makes
+ * it an IPv4 address (or a failure), and no address is a host name.
+ * @param {string} host
+ */
+function readsAsHostName(host) {
+  if (/(^|\.)(\d+|0x[0-9a-f]*)$/i.test(host)) return false;
+  try {
+    return new URL(`https://${host}/`).hostname === host.toLowerCase();
+  } catch {
+    return false;
+  }
 }
 
 module.exports = { DEFAULT_START_ADDRESS, StartAddressError, checkStartAddress };

@@ -48,6 +48,7 @@ describe('the app in the browser', () => {
       const opened = Date.now();
       await page.goto(`${baseUrl}/app/`);
       await waitShown(page.getByText(splashName), 'the splash');
+      const splashSeen = Date.now();
       const logo = page.locator('img[src*="logo"]').first();
       await until(
         () => logo.evaluate((img) => img.complete && img.naturalWidth > 0),
@@ -56,8 +57,11 @@ describe('the app in the browser', () => {
       if (pictures) await shoot();
 
       await waitShown(page.getByText(loadingText), 'the loading panel');
-      const handOver = Date.now() - opened;
-      assert.ok(handOver >= 2500, `the splash left after ${handOver} ms instead of about 3 s`);
+      // About 3 s: never before it, and not long after (the bound leaves room for a busy machine).
+      const atLeast = Date.now() - opened;
+      const atMost = Date.now() - splashSeen;
+      assert.ok(atLeast >= 2900, `the splash left ${atLeast} ms after the page was asked for`);
+      assert.ok(atMost <= 6000, `the splash stayed ${atMost} ms after it was seen`);
       if (pictures) await shoot();
 
       await waitForSite(page);
@@ -97,6 +101,19 @@ describe('the app in the browser', () => {
     }),
   );
 
+  test(
+    "the app asked for under the other loopback name opens on the site's origin",
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        const other = new URL(baseUrl);
+        other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+        await page.goto(`${other.origin}/app/`);
+        await waitForSite(page);
+        assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
+      }),
+  );
+
   test('Home keeps the framed page as it is', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
@@ -129,6 +146,16 @@ describe('the app in the browser', () => {
       assert.ok(await isShown(page.getByText(splashName)), 'the splash is still shown');
       assert.equal(await isShown(navButton(page, 'Home')), false, 'the bar is not shown');
       assert.equal(await isShown(page.getByText(loadingText)), false, 'no loading panel');
+
+      // Forward stays in the app: the route is gone, as after Android's back.
+      await page.goForward();
+      await page.waitForTimeout(1000);
+      assert.equal(new URL(page.url()).pathname, '/app/');
+      assert.ok(
+        await isShown(page.getByText(splashName)),
+        'the splash is still shown after Forward',
+      );
+      assert.equal(await isShown(navButton(page, 'Home')), false, 'the bar is not shown');
     }),
   );
 
@@ -192,4 +219,49 @@ describe('the app in the browser', () => {
       },
     );
   });
+
+  test(
+    'a frame of another origin inside the site is refused, whatever the site delegates',
+    { timeout },
+    (t) => {
+      const otherOrigin = new URL(baseUrl);
+      otherOrigin.hostname = otherOrigin.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+      return withPhonePage(
+        browser,
+        t,
+        async (page) => {
+          await openSite(page, baseUrl);
+          await site(page)
+            .locator('body')
+            .evaluate((body, src) => {
+              const nested = Object.assign(document.createElement('iframe'), { id: 'nested', src });
+              nested.allow = 'camera *; microphone *; geolocation *';
+              body.append(nested);
+            }, new URL('/requests.html', otherOrigin).href);
+          const nested = site(page).frameLocator('#nested');
+          const outcome = async (id) => {
+            const text = nested.locator(`#${id}`);
+            await until(
+              async () => !/not asked|asking/.test((await text.textContent()) ?? ''),
+              `${id} is settled`,
+            );
+            return text.textContent();
+          };
+          await nested.getByRole('button', { name: 'Ask for camera and microphone' }).click();
+          await nested.getByRole('button', { name: 'Ask for position' }).click();
+          assert.deepEqual(
+            [await outcome('camera-outcome'), await outcome('position-outcome')],
+            ['camera: refused (NotAllowedError)', 'position: refused (PERMISSION_DENIED)'],
+          );
+        },
+        async (context) => {
+          // The browser would let both origins use the device: only the site's policy refuses.
+          for (const origin of [baseUrl, otherOrigin.origin]) {
+            await context.grantPermissions(['camera', 'microphone', 'geolocation'], { origin });
+          }
+          await context.setGeolocation({ latitude: 52.1, longitude: 4.3 });
+        },
+      );
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
   isShown,
   loadingText,
   navButton,
+  site,
   siteFrame,
   splashName,
   until,
@@ -57,6 +58,11 @@ describe('a start page that fails', () => {
             assert.match((await siteFrame(page).textContent('body')) ?? '', expected);
           }
           assert.deepEqual(errors, []);
+
+          // Once the site answers again, Reload shows it.
+          await page.context().unroute(startPage);
+          await navButton(page, 'Reload').click();
+          await site(page).getByText('Back office (demo)').waitFor();
         },
         startPageAnswers(answer),
       ),

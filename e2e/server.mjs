@@ -27,7 +27,12 @@ if (appDir && !existsSync(path.join(appDir, 'index.html'))) {
   process.stderr.write(`warning: ${appDir} has no index.html yet\n`);
 }
 
-const handler = createHandler({ siteRoot, appDir, slowStartMs: options.slowStartMs });
+const handler = createHandler({
+  siteRoot,
+  appDir,
+  slowStartMs: options.slowStartMs,
+  appOrigin: options.appOrigin,
+});
 let server;
 try {
   server = await listenOnLoopback(handler, options.port);

@@ -11,52 +11,88 @@ function depthOf(state: unknown): number {
   return typeof value === 'number' ? value : 0;
 }
 
+interface Shell {
+  /** Routes above the shell's first. */
+  depth: number;
+  goBack(): boolean;
+}
+
+// One owner of the browser's history for the whole page, however many shells there are: the
+// app's entries stand for the routes of all shells above their first, one entry per route.
+const shells: Shell[] = [];
+let entries = 0;
+
+function routesAbove(): number {
+  return shells.reduce((sum, shell) => sum + shell.depth, 0);
+}
+
+function onPopState(event: PopStateEvent): void {
+  const at = depthOf(event.state);
+  entries = at;
+  const depth = routesAbove();
+  if (at > depth) {
+    // Forward into an entry whose route is gone: back to the entry of the route shown.
+    window.history.go(depth - at);
+    return;
+  }
+  // As the platform's back action: offered to the shells outermost first until one takes it.
+  for (let pops = depth - at; pops > 0; pops -= 1) {
+    const taker = shells.find((shell) => shell.depth > 0 && shell.goBack());
+    if (!taker) break;
+    taker.depth -= 1;
+  }
+}
+
+function register(shell: Shell): () => void {
+  if (shells.length === 0) {
+    // After a reload the app starts at its first route again, whatever entry it is on.
+    window.history.replaceState({ ...window.history.state, [KEY]: 0 }, '');
+    entries = 0;
+    window.addEventListener('popstate', onPopState);
+  }
+  shells.push(shell);
+  return () => {
+    shells.splice(shells.indexOf(shell), 1);
+    if (shells.length === 0) window.removeEventListener('popstate', onPopState);
+  };
+}
+
+/** Gives the browser's entries the routes the shells hold now. */
+function follow(shell: Shell, routes: number): void {
+  shell.depth = routes - 1;
+  const depth = routesAbove();
+  while (entries < depth) {
+    entries += 1;
+    window.history.pushState({ ...window.history.state, [KEY]: entries }, '');
+  }
+  if (entries > depth) {
+    // Popped inside the app (an app bar's back): drop the entries it had.
+    const surplus = entries - depth;
+    entries = depth;
+    window.history.go(-surplus);
+  }
+}
+
 /**
  * Makes the browser's back button act as the platform back action: every route pushed above
- * the first gets a history entry of its own (same address), and popping one pops the route.
+ * a shell's first gets a history entry of its own (same address), and popping one pops the
+ * route.
  */
 export function useBrowserBack(goBack: () => boolean): BrowserBack {
-  const entries = useRef(0);
-  const routes = useRef(1);
   const goBackRef = useRef(goBack);
   useEffect(() => {
     goBackRef.current = goBack;
   });
+  const shell = useMemo<Shell>(() => ({ depth: 0, goBack: () => goBackRef.current() }), []);
 
-  useEffect(() => {
-    // After a reload the app starts at its first route again, whatever entry it is on.
-    window.history.replaceState({ ...window.history.state, [KEY]: 0 }, '');
-    const onPopState = (event: PopStateEvent) => {
-      const at = depthOf(event.state);
-      entries.current = at;
-      if (at > routes.current - 1) {
-        // Forward into an entry whose route is gone: stay where the app is.
-        window.history.go(routes.current - 1 - at);
-        return;
-      }
-      while (routes.current - 1 > at && goBackRef.current()) routes.current -= 1;
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, []);
+  useEffect(() => register(shell), [shell]);
 
   return useMemo(
     () => ({
       onStateChange(state) {
-        const depth = (state?.routes.length ?? 1) - 1;
-        routes.current = depth + 1;
-        while (entries.current < depth) {
-          entries.current += 1;
-          window.history.pushState({ ...window.history.state, [KEY]: entries.current }, '');
-        }
-        if (entries.current > depth) {
-          // Popped inside the app (an app bar's back): drop the entries it had.
-          const surplus = entries.current - depth;
-          entries.current = depth;
-          window.history.go(-surplus);
-        }
+        follow(shell, state?.routes.length ?? 1);
       },
     }),
-    [],
+    [shell],
   );
 }

@@ -57,9 +57,14 @@ test('pressHome rebuilds without reloading; the first load ends the loading pane
   await t.push();
   const view = t.fake.lastFakeView();
   await t.finish(view, false);
+  const before = view.props;
   t.press('Home');
-  expect(view.functions.reload).not.toHaveBeenCalled();
+  // The screen was built again (the view got a fresh description), the view itself stayed.
+  expect(view.props).not.toBe(before);
+  expect(view.props.initialAddress).toBe(before.initialAddress);
+  expect(view.mounted).toBe(true);
   expect(t.fake.fakeViews).toEqual([view]);
+  for (const call of Object.values(view.functions)) expect(call).not.toHaveBeenCalled();
   expect(t.ui.queryByText('Memuat')).toBeNull();
 });
 

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { Alert, Linking } from 'react-native';
 import { URL as StandardURL } from 'url';
 
 import type { WebViewController } from '../platform/web_view/types';
@@ -125,18 +126,30 @@ describe('answers', () => {
     });
   });
 
-  test('a download does nothing, whoever starts it', async () => {
-    const fetchSpy = jest.fn();
-    global.fetch = fetchSpy;
-    await expect(
-      answerDownloadRequest(controller, {
-        address: START + '/files/report.csv',
-        userAgent: 'x',
-        contentDisposition: 'attachment',
-        mimeType: 'text/csv',
-        contentLength: 10,
-      }),
-    ).resolves.toBeUndefined();
-    expect(fetchSpy).not.toHaveBeenCalled();
-  });
+  test.each([START + '/files/report.csv', 'https://other.example/setup.exe'])(
+    'a download of %s does nothing: nothing fetched, shown or handed to the download service',
+    async (address) => {
+      const downloader = require('@kesha-antonov/react-native-background-downloader');
+      const watched = [
+        jest.spyOn(global, 'fetch').mockRejectedValue(new Error('no network in tests')),
+        jest.spyOn(Alert, 'alert'),
+        jest.spyOn(Linking, 'openURL'),
+        jest.spyOn(downloader, 'createDownloadTask'),
+      ];
+      try {
+        await expect(
+          answerDownloadRequest(controller, {
+            address,
+            userAgent: 'x',
+            contentDisposition: 'attachment',
+            mimeType: 'text/csv',
+            contentLength: 10,
+          }),
+        ).resolves.toBeUndefined();
+        for (const spy of watched) expect(spy).not.toHaveBeenCalled();
+      } finally {
+        for (const spy of watched) spy.mockRestore();
+      }
+    },
+  );
 });

@@ -9,8 +9,7 @@ bash scripts/install.sh chromium
 port="${E2E_PORT:-$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")}"
 origin="http://localhost:${port}"
 
-# One private folder per run: runs side by side do not share an export, and Metro's cache
-# (which does not notice a changed start address) cannot be stale.
+# One private folder per run: runs side by side share neither an export nor Metro's cache.
 work="$(mktemp -d)"
 out="$work/dist"
 server_pid=""
@@ -33,7 +32,8 @@ if ! TMPDIR="$work/tmp" EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="$origin" \
   exit 1
 fi
 
-node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "${E2E_SLOW_START_MS:-2000}" &
+node e2e/server.mjs --port "$port" --app "$out" --app-origin "$origin" \
+  --slow-start-ms "${E2E_SLOW_START_MS:-2000}" &
 server_pid=$!
 
 ready=""

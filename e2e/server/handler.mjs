@@ -28,10 +28,13 @@ function renderDemoPage(html, servedCount) {
 /**
  * Request handler for the demo back-office site at `/` and, when `appDir` is given, the
  * exported web app at `/app/`. `slowStartMs` delays the start page `/`, so the app's loading
- * panel can be seen.
+ * panel can be seen. With `appOrigin`, the app asked for under another name of the machine
+ * (127.0.0.1 for localhost) is redirected there: only on the site's own origin can the app
+ * drive its frame.
  */
-export function createHandler({ siteRoot, appDir = null, slowStartMs = 0 }) {
+export function createHandler({ siteRoot, appDir = null, slowStartMs = 0, appOrigin = null }) {
   let served = 0;
+  const appHost = appOrigin && new URL(appOrigin).host;
 
   async function serveDemo(req, res, urlPath) {
     if (urlPath === '/' && slowStartMs > 0) await sleep(slowStartMs);
@@ -67,6 +70,11 @@ export function createHandler({ siteRoot, appDir = null, slowStartMs = 0 }) {
         return sendText(req, res, 405, 'method not allowed\n', { Allow: 'GET, HEAD' });
       }
       const { pathname, search } = new URL(req.url ?? '/', 'http://localhost');
+      const isApp = pathname === '/app' || pathname.startsWith(appPrefix);
+      if (isApp && appHost && req.headers.host?.toLowerCase() !== appHost) {
+        res.writeHead(307, { Location: new URL(pathname + search, appOrigin).href });
+        return res.end();
+      }
       if (pathname === '/app') {
         res.writeHead(301, { Location: appPrefix + search });
         return res.end();

@@ -22,8 +22,9 @@ describe('demo server', () => {
   const get = (urlPath, options = {}) =>
     rawRequest({ port: server.port, path: urlPath, ...options });
 
+  const appDir = path.join(dir, 'app');
+
   before(async () => {
-    const appDir = path.join(dir, 'app');
     await mkdir(path.join(appDir, '_expo'), { recursive: true });
     await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(path.join(appDir, '_expo', 'bundle.js'), 'console.log(1);');
@@ -83,6 +84,24 @@ describe('demo server', () => {
     const bare = await get('/app?x=1');
     assert.equal(bare.status, 301);
     assert.equal(bare.headers.location, '/app/?x=1');
+  });
+
+  test('sends the app asked for under another host name to its own origin', async () => {
+    const appOrigin = `http://localhost:${server.port}`;
+    const redirecting = await listenOnLoopback(createHandler({ siteRoot, appDir, appOrigin }), 0);
+    const ask = (urlPath, host) =>
+      rawRequest({ port: redirecting.port, path: urlPath, headers: { host } });
+    try {
+      const other = await ask('/app/home?x=1', `127.0.0.1:${server.port}`);
+      assert.equal(other.status, 307);
+      assert.equal(other.headers.location, `${appOrigin}/app/home?x=1`);
+      assert.equal((await ask('/app', `127.0.0.1:${server.port}`)).status, 307);
+      assert.equal((await ask('/app/', `LOCALHOST:${server.port}`)).status, 200);
+      // The demo site answers under every name: the tests use the other one as a stranger.
+      assert.equal((await ask('/orders.html', `127.0.0.1:${server.port}`)).status, 200);
+    } finally {
+      await redirecting.close();
+    }
   });
 
   test('sends the report as an attachment', async () => {

@@ -1,9 +1,10 @@
 import { parseArgs } from 'node:util';
 
 export const usage =
-  'usage: node e2e/server.mjs [--port N] [--app DIR] [--slow-start-ms N]\n' +
+  'usage: node e2e/server.mjs [--port N] [--app DIR] [--app-origin URL] [--slow-start-ms N]\n' +
   '  --port N           port on localhost (default 8765, 0 picks a free one)\n' +
   '  --app DIR          serve this exported web build at /app/\n' +
+  '  --app-origin URL   redirect /app/ asked for under another host name to this origin\n' +
   '  --slow-start-ms N  delay the start page / by N ms\n';
 
 function wholeNumber(name, text, max) {
@@ -14,6 +15,19 @@ function wholeNumber(name, text, max) {
   return value;
 }
 
+function origin(name, text) {
+  let url;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  if (!url || !/^https?:$/.test(url.protocol) || url.origin !== text.replace(/\/$/, '')) {
+    throw new Error(`--${name} wants an origin such as http://localhost:8765, got "${text}"`);
+  }
+  return url.origin;
+}
+
 /** Reads the server's command line; throws an Error with a readable message on bad input. */
 export function parseOptions(argv) {
   const { values } = parseArgs({
@@ -21,6 +35,7 @@ export function parseOptions(argv) {
     options: {
       port: { type: 'string', default: '8765' },
       app: { type: 'string' },
+      'app-origin': { type: 'string' },
       'slow-start-ms': { type: 'string', default: '0' },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -30,6 +45,7 @@ export function parseOptions(argv) {
     help: values.help,
     port: wholeNumber('port', values.port, 65535),
     appDir: values.app ?? null,
+    appOrigin: values['app-origin'] ? origin('app-origin', values['app-origin']) : null,
     slowStartMs: wholeNumber('slow-start-ms', values['slow-start-ms'], 600000),
   };
 }

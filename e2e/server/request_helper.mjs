@@ -5,10 +5,10 @@ import http from 'node:http';
  * Sends the path exactly as written (fetch would normalise "/../" away) and collects the
  * answer. Test helper.
  */
-export function rawRequest({ port, path, method = 'GET', host = '127.0.0.1' }) {
+export function rawRequest({ port, path, method = 'GET', host = '127.0.0.1', headers = {} }) {
   return new Promise((resolve, reject) => {
     const started = Date.now();
-    const req = http.request({ host, port, path, method }, (res) => {
+    const req = http.request({ host, port, path, method, headers }, (res) => {
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () =>

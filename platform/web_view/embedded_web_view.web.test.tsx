@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { StrictMode } from 'react';
 
 import { EmbeddedWebView } from './embedded_web_view.web';
@@ -20,11 +20,14 @@ function frameOf(container: HTMLElement): HTMLIFrameElement {
   return frame;
 }
 
-/** A stand-in for the frame's Navigation API, which jsdom lacks. */
-function fakeNavigation(frame: HTMLIFrameElement, canGoBack: boolean, canGoForward: boolean) {
-  const navigation = { canGoBack, canGoForward, back: jest.fn(), forward: jest.fn() };
-  Object.defineProperty(frame.contentWindow, 'navigation', { value: navigation });
-  return navigation;
+/** A stand-in for the frame's Navigation API, which jsdom lacks: the key of the entry shown. */
+function showEntry(frame: HTMLIFrameElement, key: string) {
+  const navigation = { currentEntry: { key }, addEventListener: jest.fn() };
+  Object.defineProperty(frame.contentWindow, 'navigation', {
+    value: navigation,
+    configurable: true,
+  });
+  fireEvent.load(frame);
 }
 
 describe('EmbeddedWebView (browser)', () => {
@@ -73,36 +76,44 @@ describe('EmbeddedWebView (browser)', () => {
     expect(newest.onLoadFinished.mock.calls[0]?.[0]).toBe(first.onCreated.mock.calls[0]?.[0]);
   });
 
-  test.each([
-    [true, true, 1, 1],
-    [false, false, 0, 0],
-  ])(
-    'back and forward move only within the frame (can go back %s)',
-    (canGoBack, canGoForward, backs, forwards) => {
-      const h = handlers();
-      const { container } = render(
-        <EmbeddedWebView initialAddress="http://localhost:8765" {...h} />,
-      );
-      const navigation = fakeNavigation(frameOf(container), canGoBack, canGoForward);
-      const controller = h.onCreated.mock.calls[0]![0];
-      act(() => {
-        controller.goBack();
-        controller.goForward();
-      });
-      expect(navigation.back).toHaveBeenCalledTimes(backs);
-      expect(navigation.forward).toHaveBeenCalledTimes(forwards);
-    },
-  );
+  test("back and forward walk the browser's history over the frame's own pages only", () => {
+    const go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
+    const h = handlers();
+    const { container } = render(<EmbeddedWebView initialAddress="http://localhost:8765" {...h} />);
+    const frame = frameOf(container);
+    const controller = h.onCreated.mock.calls[0]![0];
+    showEntry(frame, 'start');
+    controller.goBack();
+    controller.goForward();
+    expect(go).not.toHaveBeenCalled();
+
+    showEntry(frame, 'orders');
+    controller.goBack();
+    showEntry(frame, 'start');
+    controller.goBack();
+    controller.goForward();
+    showEntry(frame, 'orders');
+    controller.goForward();
+    expect(go.mock.calls).toEqual([[-1], [1]]);
+    go.mockRestore();
+  });
 
   test('the controller of a removed frame does nothing and does not throw', () => {
     const h = handlers();
-    const { unmount } = render(<EmbeddedWebView initialAddress="http://localhost:8765" {...h} />);
+    const { container, unmount } = render(
+      <EmbeddedWebView initialAddress="http://localhost:8765" {...h} />,
+    );
     const controller = h.onCreated.mock.calls[0]![0];
+    fireEvent.load(frameOf(container));
+    fireEvent.load(frameOf(container));
+    const go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
     unmount();
     expect(() => {
       controller.goBack();
       controller.goForward();
       controller.reload();
     }).not.toThrow();
+    expect(go).not.toHaveBeenCalled();
+    go.mockRestore();
   });
 });

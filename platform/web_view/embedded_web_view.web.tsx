@@ -1,17 +1,29 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  frameHistoryAfter,
+  frameMove,
+  NO_HISTORY,
+  reloadPlan,
+  type EntryKey,
+  type FrameEvent,
+  type FrameHistory,
+  type Move,
+} from './frame_history';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
-// The browser preview's web view: an <iframe>. Only a frame of the preview's own origin can be
-// driven (its history and reload are out of reach across origins); other frames ignore the bar.
+// The browser preview's web view: an <iframe>. Its pages enter the browser's session history,
+// so Back and Forward walk that history, also through pages the app cannot read (another
+// origin, a failed load); the frame's place in it is kept in frame_history.ts.
 
-/** The part of the Navigation API used here; it keeps to the frame's own history entries. */
-interface FrameNavigation {
-  canGoBack: boolean;
-  canGoForward: boolean;
-  back(): unknown;
-  forward(): unknown;
+/** The part of the Navigation API read here, of a frame of the app's own origin. */
+interface FrameNavigation extends EventTarget {
+  currentEntry: { key: string } | null;
+}
+
+interface EntryChange extends Event {
+  navigationType?: string | null;
 }
 
 type FrameWindow = Window & { navigation?: FrameNavigation };
@@ -32,56 +44,83 @@ function originOf(address: string): string {
   }
 }
 
-function onFrame(frame: HTMLIFrameElement | null, act: (win: FrameWindow) => void): void {
+/** The frame's window where its page can be read: a page of the app's own origin. */
+function readable(frame: HTMLIFrameElement | null): FrameWindow | null {
   const win = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!win) return;
+  if (!win) return null;
   try {
-    act(win);
+    void win.location.href;
+    return win;
   } catch {
-    // A frame of another origin: its history is not ours to drive.
+    return null;
   }
 }
 
-function controllerFor(frame: () => HTMLIFrameElement | null): WebViewController {
-  return {
-    goBack: () =>
-      onFrame(frame(), (win) => {
-        if (win.navigation?.canGoBack) void win.navigation.back();
-      }),
-    goForward: () =>
-      onFrame(frame(), (win) => {
-        if (win.navigation?.canGoForward) void win.navigation.forward();
-      }),
-    reload: () => onFrame(frame(), (win) => win.location.reload()),
-  };
+function entryKey(win: FrameWindow | null): EntryKey {
+  return win?.navigation?.currentEntry?.key ?? null;
 }
 
-function addressOf(frame: HTMLIFrameElement | null): string | null {
-  let address: string | null = null;
-  onFrame(frame, (win) => {
-    address = win.location.href;
-  });
-  return address;
+/** The frame's history, the controller that walks it, and what the frame reports into it. */
+function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string) {
+  let history: FrameHistory = NO_HISTORY;
+  const report = (event: FrameEvent) => {
+    history = frameHistoryAfter(history, event);
+  };
+  const move = (which: Move) => {
+    if (!frame()) return;
+    const next = frameMove(history, which);
+    history = next.history;
+    if (next.step !== 0) window.history.go(next.step);
+  };
+  const controller: WebViewController = {
+    goBack: () => move('back'),
+    goForward: () => move('forward'),
+    reload: () => {
+      const element = frame();
+      const win = readable(element);
+      const plan = reloadPlan(history, win !== null);
+      try {
+        if (plan === 'reload') win?.location.reload();
+        // Another origin's window still lets its location be replaced.
+        if (plan === 'start-again') element?.contentWindow?.location.replace(startAddress);
+      } catch {
+        // The frame went away meanwhile.
+      }
+    },
+  };
+  const loaded = (): string | null => {
+    const win = readable(frame());
+    report({ kind: 'loaded', key: entryKey(win) });
+    win?.navigation?.addEventListener('currententrychange', (event: EntryChange) => {
+      const key = entryKey(win);
+      if (key === null) return;
+      if (event.navigationType === 'push') report({ kind: 'pushed', key });
+      if (event.navigationType === 'traverse') report({ kind: 'traversed', key });
+    });
+    return win ? win.location.href : null;
+  };
+  return { controller, loaded };
 }
 
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const [address] = useState(props.initialAddress);
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const controller = useRef<WebViewController | null>(null);
+  const driver = useRef<ReturnType<typeof frameDriver> | null>(null);
+  const created = useRef(false);
   const handlers = useRef(props);
   useEffect(() => {
     handlers.current = props;
   });
+  const driverOf = () => (driver.current ??= frameDriver(() => frame.current, address));
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
-    if (controller.current) return;
-    controller.current = controllerFor(() => frame.current);
-    handlers.current.onCreated(controller.current);
-  }, []);
+    if (created.current) return;
+    created.current = true;
+    handlers.current.onCreated(driverOf().controller);
+  });
   const onLoad = () => {
-    if (controller.current) {
-      handlers.current.onLoadFinished(controller.current, addressOf(frame.current));
-    }
+    const { controller, loaded } = driverOf();
+    handlers.current.onLoadFinished(controller, loaded());
   };
 
   return (

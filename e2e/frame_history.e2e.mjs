@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import net from 'node:net';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  framedPath,
+  isShown,
+  navButton,
+  openSite,
+  site,
+  siteFrame,
+  splashName,
+  until,
+} from './browser/app_screens.mjs';
+import { e2eBaseUrl } from './browser/base_url.mjs';
+import { launchChromium } from './browser/chromium.mjs';
+import { withPhonePage } from './browser/phone_page.mjs';
+
+const baseUrl = e2eBaseUrl();
+const timeout = 60_000;
+
+/** The same demo server under the machine's other loopback name: another origin. */
+function otherOrigin() {
+  const url = new URL(baseUrl);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.origin;
+}
+
+/** An address on which nothing listens. */
+async function closedPortAddress() {
+  const server = net.createServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}/`;
+}
+
+/** Follows a link to `address` in the framed page, as the user would. */
+async function followLink(page, address) {
+  await site(page)
+    .locator('body')
+    .evaluate((body, href) => {
+      const link = Object.assign(document.createElement('a'), { href, textContent: 'away' });
+      body.append(link);
+      link.click();
+    }, address);
+}
+
+function heading(page, name) {
+  return site(page).getByRole('heading', { name, level: 1, exact: true });
+}
+
+async function framedAt(page, address, what) {
+  await until(() => siteFrame(page).url().startsWith(address), what);
+}
+
+describe("the bar walks the frame's history", () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(() => browser?.close());
+
+  test(
+    'a link to a closed port, then Back, shows the page before; Back stops there',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        const away = await closedPortAddress();
+        await followLink(page, away);
+        await until(
+          () => siteFrame(page).url() !== `${baseUrl}/`,
+          'the frame leaves the start page',
+        );
+
+        await navButton(page, 'Back').click();
+        await heading(page, 'Overview').waitFor();
+        assert.equal(framedPath(page), '/');
+
+        // Nothing lies before the start page: the app stays on the site.
+        await navButton(page, 'Back').click();
+        await page.waitForTimeout(1000);
+        assert.equal(framedPath(page), '/');
+        assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
+        assert.equal(await isShown(page.getByText(splashName)), false, 'the splash is not shown');
+      }),
+  );
+
+  test('a link to another origin, then Back and Forward', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      const orders = `${otherOrigin()}/orders.html`;
+      await followLink(page, orders);
+      await framedAt(page, orders, 'the frame shows the other origin');
+      await heading(page, 'Orders').waitFor();
+
+      await navButton(page, 'Back').click();
+      await heading(page, 'Overview').waitFor();
+      await framedAt(page, `${baseUrl}/`, 'the frame is back on the start page');
+
+      await navButton(page, 'Forward').click();
+      await heading(page, 'Orders').waitFor();
+      await framedAt(page, orders, 'the frame shows the other origin again');
+
+      await navButton(page, 'Back').click();
+      await heading(page, 'Overview').waitFor();
+    }),
+  );
+
+  test(
+    'entries made within a page of the site (a fragment, pushState) are steps of their own',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        await site(page)
+          .locator('body')
+          .evaluate(() => {
+            location.hash = 'stats';
+            history.pushState({}, '', '/overview/today');
+          });
+        const at = (path) =>
+          until(() => siteFrame(page).url() === `${baseUrl}${path}`, `the frame at ${path}`);
+        await at('/overview/today');
+
+        await navButton(page, 'Back').click();
+        await at('/#stats');
+        await navButton(page, 'Back').click();
+        await at('/');
+        await navButton(page, 'Forward').click();
+        await at('/#stats');
+        await navButton(page, 'Forward').click();
+        await at('/overview/today');
+        assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
+      }),
+  );
+
+  test('the server stopped and started again, then Back', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      const context = page.context();
+      await openSite(page, baseUrl);
+      await site(page).getByRole('link', { name: 'Orders', exact: true }).click();
+      await heading(page, 'Orders').waitFor();
+
+      const down = (route) => route.abort('connectionrefused');
+      await context.route(`${baseUrl}/**`, down);
+      await site(page).getByRole('link', { name: 'Customers', exact: true }).click();
+      await until(
+        async () => (await heading(page, 'Orders').count()) === 0,
+        'the failed page replaces the orders',
+      );
+      await context.unroute(`${baseUrl}/**`, down);
+
+      await navButton(page, 'Back').click();
+      await heading(page, 'Orders').waitFor();
+      assert.equal(framedPath(page), '/orders.html');
+      await navButton(page, 'Forward').click();
+      await heading(page, 'Customers').waitFor();
+      await navButton(page, 'Back').click();
+      await navButton(page, 'Back').click();
+      await heading(page, 'Overview').waitFor();
+    }),
+  );
+});
