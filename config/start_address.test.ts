@@ -60,5 +60,4 @@ describe('checkStartAddress', () => {
     expect(() => checkStartAddress(text)).toThrow(StartAddressError);
     expect(() => checkStartAddress(text)).toThrow(reason);
   });
-
 });
