@@ -22,9 +22,9 @@ function project(files: Files): string {
   return dir;
 }
 
-function environment(vars: Files): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { PATH: process.env.PATH, HOME: process.env.HOME };
-  return { ...env, ...vars };
+// Nothing of the caller's environment but what node needs to run.
+function environment(vars: Files): Record<string, string | undefined> {
+  return { PATH: process.env.PATH, HOME: process.env.HOME, ...vars };
 }
 
 function runCheck(dir: string, vars: Files, kind: 'debug' | 'release') {
