@@ -22,9 +22,12 @@ function project(files: Files): string {
   return dir;
 }
 
-// Nothing of the caller's environment but what node needs to run.
-function environment(vars: Files): Record<string, string | undefined> {
-  return { PATH: process.env.PATH, HOME: process.env.HOME, ...vars };
+// Nothing of the caller's environment but what node needs to run (NODE_ENV unset, as under
+// Gradle, unless a case gives it).
+function environment(vars: Files): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(env)) if (key !== 'PATH' && key !== 'HOME') delete env[key];
+  return Object.assign(env, vars);
 }
 
 function runCheck(dir: string, vars: Files, kind: 'debug' | 'release') {
