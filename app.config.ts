@@ -1,13 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
+import { readVersion } from './config/version.js';
+import { withNetworkSecurity } from './config/with_network_security.js';
 import { withNoBackup } from './config/with_no_backup.js';
+import { withReleaseSigning } from './config/with_release_signing.js';
 import { withRequiredStartAddress } from './config/with_required_start_address.js';
 import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 
 // The preview and the tests may leave it out; every Android build must give it.
 const givenAddress = process.env.TAVRO_START_ADDRESS;
 const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
+const { versionCode, versionName } = readVersion(process.env);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withStorageMaxSdk(
@@ -15,13 +19,14 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       ...config,
       name: 'TAVRO',
       slug: 'tavro',
-      version: '1.0.0',
+      version: versionName,
       orientation: 'default',
       userInterfaceStyle: 'light',
       icon: './assets/logo.png',
       platforms: ['android', 'web'],
       android: {
         package: 'com.kelsuni.tavro',
+        versionCode,
         permissions: [
           'android.permission.CAMERA',
           'android.permission.ACCESS_FINE_LOCATION',
@@ -64,4 +69,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withRequiredStartAddress(withNoBackup(appConfig(context)), { given: givenAddress });
+  withRequiredStartAddress(
+    withReleaseSigning(withNetworkSecurity(withNoBackup(appConfig(context)))),
+    { given: givenAddress },
+  );

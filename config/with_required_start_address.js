@@ -3,48 +3,44 @@
 //
 // Expo evaluates app.config.ts without saying for which platform (its config context carries
 // none): the web export, `expo prebuild` and the Android build's own config step all look alike.
-// Only the Android mods run for Android alone, so the check lives there, and in a guard that the
+// Only the Android mods run for Android alone, so the check lives there, and in checks that the
 // mods write into the Android project for its Gradle build, which evaluates the config again.
-const { withAndroidManifest, withAppBuildGradle } = require('expo/config-plugins');
+const { withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
 
-const VARIABLE = 'TAVRO_START_ADDRESS';
-const EXAMPLE = 'https://backoffice.example.com';
-const GUARD_MARK = '// TAVRO: the start address must be given';
-
-/** @param {string} command */
-function missingMessage(command) {
-  return (
-    `${VARIABLE} is not set. Every Android build needs the back-office site's address, ` +
-    `for example: ${VARIABLE}=${EXAMPLE} ${command}`
-  );
-}
-
-const GRADLE_GUARD = `
-${GUARD_MARK}: app.config.ts reads it again for the app's embedded config,
-// and without it the app would open the browser preview's loopback address.
-if (!System.getenv("${VARIABLE}")) {
-    throw new GradleException("${missingMessage('./gradlew assembleRelease')}")
-}
-`;
+const { isGuarded, withBuildChecksGradle } = require('./gradle_guard.js');
+const { missingMessage } = require('./start_address_for_build.js');
 
 /**
  * Stops `expo prebuild` when the variable is missing, and makes the Android project's Gradle
- * build stop too.
+ * build of the app stop too.
  * @type {import('expo/config-plugins').ConfigPlugin<{ given: string | undefined }>}
  */
 const withRequiredStartAddress = (config, { given }) => {
-  const withGuard = withAppBuildGradle(config, (mod) => {
-    if (!mod.modResults.contents.includes(GUARD_MARK)) {
-      mod.modResults.contents += GRADLE_GUARD;
-    }
+  const withChecks = withAppBuildGradle(config, (mod) => {
+    mod.modResults.contents = withBuildChecksGradle(mod.modResults.contents);
     return mod;
   });
-  return withAndroidManifest(withGuard, (mod) => {
-    if (!given) {
-      throw new Error(missingMessage('npx expo prebuild --platform android'));
-    }
-    return mod;
-  });
+  // Dangerous mods run before all others. By then the CLI has copied its template into a
+  // missing android/; a copy without our checks would build, so it goes again.
+  return withDangerousMod(withChecks, [
+    'android',
+    (mod) => {
+      if (given) return mod;
+      const dir = mod.modRequest.platformProjectRoot;
+      const gradle = path.join(dir, 'app/build.gradle');
+      const unguarded = fs.existsSync(dir) && !(fs.existsSync(gradle) && isGuarded(read(gradle)));
+      if (unguarded) fs.rmSync(dir, { recursive: true, force: true });
+      throw new Error(
+        missingMessage('npx expo prebuild --platform android') +
+          (unguarded ? ` (the unfinished ${path.basename(dir)}/ folder was removed)` : ''),
+      );
+    },
+  ]);
 };
+
+/** @param {string} file */
+const read = (file) => fs.readFileSync(file, 'utf8');
 
 module.exports = { withRequiredStartAddress };

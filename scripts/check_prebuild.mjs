@@ -1,6 +1,6 @@
 // Reads an `expo prebuild` output folder and fails on anything the app must not ship.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const dir = process.argv[2];
@@ -83,13 +83,90 @@ check('keeps the session out of backups and device transfers', () => {
     }
   }
 });
-check('its Gradle build stops without the start address', () =>
+const gradle = read('android/app/build.gradle');
+/** The text of the block that opens with `head {`, braces balanced. */
+const block = (text, head) => {
+  const start = text.search(new RegExp(`^\\s*${head} \\{$`, 'm'));
+  assert.ok(start >= 0, `no ${head} block`);
+  let depth = 0;
+  for (let i = text.indexOf('{', start); i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    if (text[i] === '}' && --depth === 0) return text.slice(start, i + 1);
+  }
+  throw new Error(`${head} block is not closed`);
+};
+check('signs the release with the upload key from settings, never the debug key', () => {
+  const release = block(block(gradle, 'signingConfigs'), 'release');
+  for (const [field, setting] of [
+    ['storeFile', "tavroFile(tavroSetting('TAVRO_UPLOAD_STORE_FILE'))"],
+    ['storePassword', "tavroSetting('TAVRO_UPLOAD_STORE_PASSWORD')"],
+    ['keyAlias', "tavroSetting('TAVRO_UPLOAD_KEY_ALIAS')"],
+    ['keyPassword', "tavroSetting('TAVRO_UPLOAD_KEY_PASSWORD')"],
+  ]) {
+    assert.ok(release.includes(`${field} = ${setting}`), `release ${field} is not ${setting}`);
+  }
+  assert.doesNotMatch(release, /debug|android'/);
+  const releaseType = block(block(gradle, 'buildTypes'), 'release');
+  assert.match(releaseType, /^\s*signingConfig signingConfigs\.release$/m);
+  assert.doesNotMatch(releaseType, /signingConfigs\.debug/);
   assert.match(
-    read('android/app/build.gradle'),
-    /if \(!System\.getenv\("TAVRO_START_ADDRESS"\)\) \{\s*throw new GradleException\("TAVRO_START_ADDRESS is not set\./,
-  ),
-);
-check('a prebuild without the start address stops and says why', () => {
+    gradle,
+    /def tavroSetting = \{ String name -> System\.getenv\(name\) \?: findProperty\(name\) \}/,
+  );
+});
+check('writes none of the signing settings given to the prebuild', () => {
+  const leaks = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir)) {
+      const file = path.join(dir, name);
+      if (statSync(file).isDirectory()) walk(file);
+      else if (
+        /prebuild-must-not-copy|prebuild-alias-must-not-copy|\/prebuild\/must\/not/.test(
+          readFileSync(file, 'latin1'),
+        )
+      )
+        leaks.push(file);
+    }
+  };
+  walk(path.join(dir, 'android'));
+  assert.deepEqual(leaks, []);
+});
+check('takes the version from settings', () => {
+  assert.match(gradle, /^\s*versionCode 7$/m);
+  assert.match(gradle, /^\s*versionName "1\.2\.3"$/m);
+});
+check('refuses cleartext in release, keeps it for the debuggable builds', () => {
+  const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  const config = /android:networkSecurityConfig="@xml\/([a-z_]+)"/.exec(application)?.[1];
+  assert.ok(config, 'no network security config');
+  for (const [sourceSet, permitted] of [
+    ['main', 'false'],
+    ['debug', 'true'],
+    ['debugOptimized', 'true'],
+  ]) {
+    const xml = read(`android/app/src/${sourceSet}/res/xml/${config}.xml`);
+    const base = /<base-config\b[^>]*>/.exec(xml)?.[0] ?? '';
+    assert.match(base, new RegExp(`cleartextTrafficPermitted="${permitted}"`), sourceSet);
+    assert.doesNotMatch(xml, /<domain-config/, `${sourceSet} makes exceptions`);
+  }
+});
+check('checks settings only in tasks that the app build tasks depend on', () => {
+  const begin = gradle.indexOf('// TAVRO: checks before a build of the app (begin)');
+  assert.ok(begin >= 0, 'no checks');
+  const checks = gradle.slice(begin);
+  // Nothing before the checks throws; inside them only a task's action does.
+  assert.doesNotMatch(gradle.slice(0, begin), /GradleException|TAVRO_START_ADDRESS/);
+  const action = block(checks, 'doLast');
+  assert.equal(checks.split('throw new GradleException').length, 2);
+  assert.ok(action.includes('throw new GradleException(problems.join'));
+  assert.match(
+    checks,
+    /taskName =~ \/\^\(assemble\|bundle\|install\)\(\[A-Z\]\[A-Za-z0-9\]\*\)\$\//,
+  );
+  assert.match(checks, /tasks\.configureEach \{ task ->/);
+  assert.match(checks, /\['node', check\.path, tavroRoot\.path, release \? 'release' : 'debug'\]/);
+});
+check('a prebuild without the start address stops, says why and leaves no android/', () => {
   const log = read('prebuild-unset.log');
   assert.match(log, /TAVRO_START_ADDRESS is not set\./);
   assert.match(
@@ -97,7 +174,16 @@ check('a prebuild without the start address stops and says why', () => {
     /for example: TAVRO_START_ADDRESS=https:\/\/backoffice\.example\.com npx expo prebuild/,
   );
   assert.equal(read('prebuild-unset.status').trim(), 'failed');
+  assert.equal(read('prebuild-unset.android').trim(), 'none');
 });
+check(
+  'a prebuild without it over a generated project stops and leaves that project as it was',
+  () => {
+    assert.match(read('prebuild-again.log'), /TAVRO_START_ADDRESS is not set\./);
+    assert.equal(read('prebuild-again.status').trim(), 'failed');
+    assert.equal(read('prebuild-again.android').trim(), 'same');
+  },
+);
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),
 );

@@ -1,32 +1,56 @@
 #!/usr/bin/env bash
 # Generates the Android project in a throw-away copy (offline) and checks what it declares:
 # exactly the permissions the app asks for, arm64-v8a alone, no backups, the web view module
-# linked, and that a prebuild without the start address stops.
+# linked, release signing from settings, no cleartext in release, the version from settings,
+# and that a prebuild without the start address stops and leaves no unguarded project behind.
+# Then the generated build.gradle runs in a model of Gradle (scripts/gradle/fake_gradle.groovy)
+# to show which tasks its checks stop, and which they let through.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
-cd "$root"
-git ls-files -z --cached --others --exclude-standard | xargs -0 cp --parents -t "$work"
-ln -s "$root/node_modules" "$work/node_modules"
+# A copy of the project as committed, without the developer's own .env files.
+copy_project() {
+  (cd "$root" && git ls-files -z --cached --others --exclude-standard |
+    grep -zv '^\.env' | xargs -0 cp --parents -t "$1")
+  ln -s "$root/node_modules" "$1/node_modules"
+}
+unset_prebuild() {
+  if (cd "$1" && env -u TAVRO_START_ADDRESS EXPO_OFFLINE=1 CI=1 \
+    npx expo prebuild --platform android --no-install >"$2.log" 2>&1); then
+    echo ran >"$2.status"
+  else
+    echo failed >"$2.status"
+  fi
+}
 
+copy_project "$work"
 cd "$work"
+# Signing settings are given to the prebuild too: none of them may end up in the project.
 EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-https://backoffice.example.com}" \
+  TAVRO_VERSION_CODE=7 TAVRO_VERSION_NAME=1.2.3 \
+  TAVRO_UPLOAD_STORE_FILE=/prebuild/must/not/copy.jks TAVRO_UPLOAD_STORE_PASSWORD=prebuild-must-not-copy \
+  TAVRO_UPLOAD_KEY_ALIAS=prebuild-alias-must-not-copy TAVRO_UPLOAD_KEY_PASSWORD=prebuild-must-not-copy \
   npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || {
   cat prebuild.log >&2
   exit 1
 }
-# The same prebuild with the variable unset, in its own copy: it must stop and name the variable.
-unset_dir="$work/unset"
-mkdir "$unset_dir"
-(cd "$root" && git ls-files -z --cached --others --exclude-standard | xargs -0 cp --parents -t "$unset_dir")
-ln -s "$root/node_modules" "$unset_dir/node_modules"
-if (cd "$unset_dir" && env -u TAVRO_START_ADDRESS EXPO_OFFLINE=1 CI=1 \
-  npx expo prebuild --platform android --no-install >"$work/prebuild-unset.log" 2>&1); then
-  echo ran >"$work/prebuild-unset.status"
-else
-  echo failed >"$work/prebuild-unset.status"
-fi
+# The same prebuild with the variable unset, in a copy of its own: it must stop, name the
+# variable, and leave no android/ behind.
+mkdir "$work/unset"
+copy_project "$work/unset"
+unset_prebuild "$work/unset" "$work/prebuild-unset"
+if [ -e "$work/unset/android" ]; then echo left >"$work/prebuild-unset.android"; else echo none >"$work/prebuild-unset.android"; fi
+# And over a project generated before: it must stop and leave that project as it was.
+mkdir "$work/again"
+copy_project "$work/again"
+cp -r "$work/android" "$work/again/android"
+unset_prebuild "$work/again" "$work/prebuild-again"
+if diff -r "$work/android" "$work/again/android" >/dev/null; then echo same >"$work/prebuild-again.android"; else echo changed >"$work/prebuild-again.android"; fi
+
 npx expo-modules-autolinking resolve --platform android --json >autolinking.json
-node "$root/scripts/check_prebuild.mjs" "$work"
+status=0
+node "$root/scripts/check_prebuild.mjs" "$work" || status=1
+node "$root/scripts/check_gradle_guard.mjs" "$work" || status=1
+exit $status

@@ -8,7 +8,7 @@ cd "$(dirname "$0")/.."
 step() { printf '\n== %s\n' "$*"; }
 
 step "install"
-bash scripts/install.sh chromium jdk
+bash scripts/install.sh chromium jdk groovy
 
 step "type check"
 npx tsc --noEmit -p .

@@ -1,0 +1,73 @@
+// @ts-check
+// Run by the Android project's Gradle check before a build of the app:
+//   node config/start_address_for_build.js PROJECT_ROOT debug|release
+// It reads TAVRO_START_ADDRESS from the same places as the build's own config step
+// (expo-constants' getAppConfig): the environment first, then the project's .env files as
+// @expo/env loads them. So the check and the app's embedded config never disagree.
+// Plain CommonJS so that Gradle can run it with node alone.
+const path = require('node:path');
+
+const { checkStartAddress } = require('./start_address.js');
+
+const VARIABLE = 'TAVRO_START_ADDRESS';
+const EXAMPLE = 'https://backoffice.example.com';
+
+/**
+ * @param {string} command what to run again, with the variable set
+ */
+function missingMessage(command) {
+  return (
+    `${VARIABLE} is not set. Every Android build needs the back-office site's address, ` +
+    `for example: ${VARIABLE}=${EXAMPLE} ${command}`
+  );
+}
+
+/**
+ * The address a build of this kind may embed, or an Error saying why there is none.
+ * @param {string | undefined} given the variable as the config step sees it
+ * @param {'debug' | 'release'} kind
+ * @returns {string}
+ */
+function startAddressForBuild(given, kind) {
+  if (given === undefined) {
+    throw new Error(
+      `${missingMessage('./gradlew assembleRelease')} ` +
+        "(or put it in the project's .env file, which the build reads too).",
+    );
+  }
+  const address = checkStartAddress(given);
+  if (kind === 'release' && !address.startsWith('https://')) {
+    throw new Error(
+      `${VARIABLE} "${given}" is for the browser preview and the tests only: a release build ` +
+        `refuses cleartext http. Give the site's https:// address, e.g. ${EXAMPLE}.`,
+    );
+  }
+  return address;
+}
+
+/**
+ * Loads the project's .env files into process.env with the very module the config step uses.
+ * @param {string} projectRoot
+ */
+function loadProjectEnv(projectRoot) {
+  const constants = path.dirname(require.resolve('expo-constants/package.json'));
+  const envModule = require.resolve('@expo/env', { paths: [constants] });
+  require(envModule).load(projectRoot, { silent: true });
+}
+
+if (require.main === module) {
+  const [projectRoot, kind] = process.argv.slice(2);
+  if (!projectRoot || (kind !== 'debug' && kind !== 'release')) {
+    console.error('usage: node config/start_address_for_build.js PROJECT_ROOT debug|release');
+    process.exit(2);
+  }
+  try {
+    loadProjectEnv(projectRoot);
+    startAddressForBuild(process.env[VARIABLE], kind);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
+
+module.exports = { VARIABLE, missingMessage, startAddressForBuild };

@@ -1,0 +1,210 @@
+// Runs the generated android/app/build.gradle in scripts/gradle/fake_gradle.groovy (Debian's
+// Groovy, Gradle's semantics as modelled there) with the environments of the cases below, and
+// fails on any answer that differs: which tasks the checks hang on, and what each build says.
+// Gradle properties are given with -P here; Gradle's findProperty reads ~/.gradle/gradle.properties
+// the same way.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const work = path.resolve(process.argv[2]);
+const android = path.join(work, 'android');
+const model = path.join(
+  path.dirname(new URL(import.meta.url).pathname),
+  'gradle/fake_gradle.groovy',
+);
+const javaHome =
+  process.env.JAVA_HOME ??
+  path.dirname(
+    path.dirname(realpathSync(execFileSync('sh', ['-c', 'command -v java']).toString().trim())),
+  );
+
+const keys = path.join(work, 'keys');
+mkdirSync(keys, { recursive: true });
+const keystore = path.join(keys, 'upload.jks');
+writeFileSync(keystore, 'a keystore file; the checks only look that it is there');
+const SECRET = 'do-not-print-this-secret';
+const SITE = 'https://backoffice.example.com';
+const signing = {
+  TAVRO_UPLOAD_STORE_FILE: keystore,
+  TAVRO_UPLOAD_STORE_PASSWORD: SECRET,
+  TAVRO_UPLOAD_KEY_ALIAS: 'upload',
+  TAVRO_UPLOAD_KEY_PASSWORD: SECRET,
+};
+
+// [name, environment, arguments, what the output must say]
+const CASES = [
+  ['clean passes without any setting', {}, ['clean'], /executed: clean\nBUILD SUCCESSFUL/],
+  ['tasks passes without any setting', {}, ['tasks'], /executed: tasks\nBUILD SUCCESSFUL/],
+  [
+    'a debug build stops without the start address',
+    {},
+    ['assembleDebug'],
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+  ],
+  [
+    'install stops without the start address',
+    {},
+    ['installDebug'],
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+  ],
+  [
+    'a debug build takes the address from .env',
+    {},
+    ['assembleDebug'],
+    /BUILD SUCCESSFUL/,
+    { '.env': `TAVRO_START_ADDRESS=${SITE}\n` },
+  ],
+  [
+    'a debug build needs no upload key and may use loopback',
+    { TAVRO_START_ADDRESS: 'http://localhost:8765' },
+    ['installDebug'],
+    /tavroCheckDebugBuild assembleDebug installDebug\nBUILD SUCCESSFUL/,
+  ],
+  [
+    'debugOptimized is a debug build',
+    { TAVRO_START_ADDRESS: 'http://localhost:8765' },
+    ['assembleDebugOptimized'],
+    /BUILD SUCCESSFUL/,
+  ],
+  [
+    'a release build names every missing signing setting',
+    { TAVRO_START_ADDRESS: SITE },
+    ['assembleRelease'],
+    /not set: TAVRO_UPLOAD_STORE_FILE, TAVRO_UPLOAD_STORE_PASSWORD, TAVRO_UPLOAD_KEY_ALIAS, TAVRO_UPLOAD_KEY_PASSWORD\./,
+  ],
+  [
+    'a release build names only what is missing',
+    { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_PASSWORD: '' },
+    ['bundleRelease'],
+    /upload key; not set: TAVRO_UPLOAD_STORE_PASSWORD\. Set them/,
+  ],
+  [
+    'a release build reads Gradle properties',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_UPLOAD_STORE_FILE: keystore },
+    [
+      '-PTAVRO_UPLOAD_STORE_PASSWORD=' + SECRET,
+      '-PTAVRO_UPLOAD_KEY_ALIAS=upload',
+      '-PTAVRO_UPLOAD_KEY_PASSWORD=' + SECRET,
+      'bundleRelease',
+    ],
+    /tavroCheckReleaseBuild bundleRelease\nBUILD SUCCESSFUL/,
+  ],
+  [
+    'a release build with every setting passes',
+    { TAVRO_START_ADDRESS: SITE, ...signing },
+    ['assembleRelease'],
+    /BUILD SUCCESSFUL/,
+  ],
+  [
+    'a release build with both problems names both',
+    { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_UPLOAD_KEY_ALIAS: 'upload' },
+    ['assembleRelease'],
+    /refuses cleartext http\. .*\nA release build needs the upload key; not set: TAVRO_UPLOAD_STORE_FILE, TAVRO_UPLOAD_STORE_PASSWORD, TAVRO_UPLOAD_KEY_PASSWORD\./,
+  ],
+  [
+    'a release keystore path must be absolute',
+    { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_FILE: 'keys/upload.jks' },
+    ['assembleRelease'],
+    /TAVRO_UPLOAD_STORE_FILE must be an absolute path: keys\/upload\.jks/,
+  ],
+  [
+    'a release keystore must exist',
+    { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_FILE: `${keys}/missing.jks` },
+    ['assembleRelease'],
+    /TAVRO_UPLOAD_STORE_FILE names no file: .*missing\.jks/,
+  ],
+  [
+    'a release is never signed with the debug key',
+    {
+      TAVRO_START_ADDRESS: SITE,
+      ...signing,
+      TAVRO_UPLOAD_STORE_FILE: path.join(android, 'app/debug.keystore'),
+    },
+    ['assembleRelease'],
+    /never signed with the debug key/,
+  ],
+  [
+    'assemble builds every build type, release included',
+    { TAVRO_START_ADDRESS: SITE },
+    ['assemble'],
+    /FAILURE: GradleException: A release build needs the upload key/,
+  ],
+];
+
+// The tasks the checks must hang on, and only those, after every task was realized (the sync).
+const SYNC = `task assemble -> tavroCheckDebugBuild tavroCheckReleaseBuild tavroCheckDebugOptimizedBuild
+task assembleDebug -> tavroCheckDebugBuild
+task assembleDebugOptimized -> tavroCheckDebugOptimizedBuild
+task assembleRelease -> tavroCheckReleaseBuild
+task bundleDebug -> tavroCheckDebugBuild
+task bundleDebugOptimized -> tavroCheckDebugOptimizedBuild
+task bundleRelease -> tavroCheckReleaseBuild
+task installDebug -> tavroCheckDebugBuild
+task installDebugOptimized -> tavroCheckDebugOptimizedBuild
+task installRelease -> tavroCheckReleaseBuild`;
+
+function clean(env) {
+  const out = { ...process.env, JAVA_HOME: javaHome, ...env };
+  for (const key of Object.keys(out))
+    if (key.startsWith('TAVRO_') && !(key in env)) delete out[key];
+  return out;
+}
+
+function gradle(env, args) {
+  return new Promise((resolve) => {
+    const child = spawn('groovy', [model, android, ...args], { env: clean(env), cwd: work });
+    let output = '';
+    child.stdout.on('data', (data) => (output += data));
+    child.stderr.on('data', (data) => (output += data));
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+const results = [];
+const record = (name, error) => results.push([name, error]);
+
+const sync = await gradle({}, ['--sync']);
+const hung = sync.output
+  .split('\n')
+  .filter((line) => line.includes(' -> '))
+  .join('\n');
+record(
+  "the IDE's sync passes without any setting, and the checks hang on the app's build tasks alone",
+  sync.status === 0 && /BUILD SUCCESSFUL/.test(sync.output) && hung === SYNC
+    ? null
+    : `status ${sync.status}, tasks with checks:\n${hung}\n${sync.output.slice(-2000)}`,
+);
+// Cases that write files into the project run on their own; the rest four at a time.
+for (const [name, env, args, expected, files = {}] of CASES.filter((c) => c[4])) {
+  for (const [file, text] of Object.entries(files)) writeFileSync(path.join(work, file), text);
+  const { output } = await gradle(env, args);
+  for (const file of Object.keys(files)) rmSync(path.join(work, file));
+  record(name, expected.test(output) ? null : output.slice(-2000));
+}
+const rest = CASES.filter((c) => !c[4]);
+for (let i = 0; i < rest.length; i += 4) {
+  const batch = rest.slice(i, i + 4);
+  const outputs = await Promise.all(batch.map(([, env, args]) => gradle(env, args)));
+  batch.forEach(([name, , , expected], j) => {
+    const { status, output } = outputs[j];
+    const failed = /FAILURE/.test(output);
+    const wrong = !expected.test(output)
+      ? output.slice(-2000)
+      : output.includes(SECRET)
+        ? 'the output shows a password'
+        : failed !== (status !== 0)
+          ? `exit status ${status} does not match the output`
+          : null;
+    record(name, wrong);
+  });
+}
+
+for (const [name, error] of results) {
+  console.log(
+    `${error ? 'not ok' : 'ok'} - ${name}${error ? `\n  ${error.split('\n').join('\n  ')}` : ''}`,
+  );
+}
+const failed = results.filter(([, error]) => error).length;
+console.log(`gradle checks: ${results.length - failed} passed, ${failed} failed`);
+process.exit(failed ? 1 : 0);
