@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withLoopbackStartAddress } from './config/loopback_start_address.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { withNoBackup } from './config/with_no_backup.js';
 import { withRequiredStartAddress } from './config/with_required_start_address.js';
@@ -64,4 +65,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   );
 
 export default (context: ConfigContext): ExpoConfig =>
-  withRequiredStartAddress(withNoBackup(appConfig(context)), { given: givenAddress });
+  withLoopbackStartAddress(
+    withRequiredStartAddress(withNoBackup(appConfig(context)), { given: givenAddress }),
+    { startAddress },
+  );
