@@ -69,28 +69,26 @@ else
 fi
 
 serial=""
+one_line() { awk 'NF' | paste -sd ' ' -; }
 if [ -n "$adb" ]; then
   attached="$("$adb" devices | tail -n +2 | awk 'NF { print $1 " " $2 }')"
   ready="$(printf '%s\n' "$attached" | awk '$2 == "device" { print $1 }')"
-  unready="$(printf '%s\n' "$attached" | awk 'NF && $2 != "device" { print $1 " (" $2 ")" }')"
+  unready="$(printf '%s\n' "$attached" | awk 'NF && $2 != "device" { print $1 " (" $2 ")" }' | one_line)"
+  count="$(printf '%s\n' "$ready" | awk 'NF' | wc -l)"
   if [ -n "${ANDROID_SERIAL:-}" ]; then
     if printf '%s\n' "$ready" | grep -qxF "$ANDROID_SERIAL"; then
       serial="$ANDROID_SERIAL"
     else
       missing+=("the device ANDROID_SERIAL=$ANDROID_SERIAL, which adb does not list as ready")
     fi
+  elif [ "$count" -eq 1 ]; then
+    serial="$ready"
+  elif [ "$count" -gt 1 ]; then
+    missing+=("one device, not $count ($(printf '%s\n' "$ready" | one_line)): unplug the others, or pick one with ANDROID_SERIAL=SERIAL")
+  elif [ -n "$unready" ]; then
+    missing+=("a device adb can use, not $unready: accept the USB debugging prompt on the phone, or reconnect it")
   else
-    count="$(printf '%s\n' "$ready" | awk 'NF' | wc -l)"
-    if [ "$count" -eq 1 ]; then
-      serial="$ready"
-    elif [ "$count" -eq 0 ]; then
-      missing+=("a phone or an emulator: plug in a phone with USB debugging on (Settings > System > Developer options), or start an emulator (Android Studio > Device Manager)")
-    else
-      missing+=("one device, not $count ($(printf '%s' "$ready" | tr '\n' ' ')): unplug the others, or pick one with ANDROID_SERIAL=SERIAL")
-    fi
-  fi
-  if [ -n "$unready" ] && [ -z "$serial" ]; then
-    missing+=("a device adb can use: $(printf '%s' "$unready" | tr '\n' ' ')- accept the USB debugging prompt on the phone, or reconnect it")
+    missing+=("a phone or an emulator: plug in a phone with USB debugging on (Settings > System > Developer options), or start an emulator (Android Studio > Device Manager)")
   fi
 fi
 
