@@ -126,7 +126,7 @@ function portFree(port: number): Promise<boolean> {
 }
 
 test.each([
-  ['no device', {}, /missing a phone or an emulator: plug in a phone/],
+  ['no device', { FAKE_DEVICES: '' }, /missing a phone or an emulator: plug in a phone/],
   [
     'two devices',
     { FAKE_DEVICES: 'A\tdevice\nB\tdevice\n' },
@@ -142,13 +142,15 @@ test.each([
     { FAKE_DEVICES: 'A\tdevice\n', ANDROID_SERIAL: 'C' },
     /ANDROID_SERIAL=C, which adb/,
   ],
-])('stops before building with %s, saying what is missing', (_case, env, message) => {
-  const devices = 'FAKE_DEVICES' in env ? {} : { FAKE_DEVICES: '' };
-  const { status, out, calls } = run({ ...devices, ...env });
-  expect(status).toBe(2);
-  expect(out).toMatch(message);
-  expect(calls).not.toMatch(/npx|maestro/);
-});
+])(
+  'stops before building with %s, saying what is missing',
+  (_case, env: Record<string, string>, message) => {
+    const { status, out, calls } = run(env);
+    expect(status).toBe(2);
+    expect(out).toMatch(message);
+    expect(calls).not.toMatch(/npx|maestro/);
+  },
+);
 
 test('builds for the device against the demo site, walks the flows and stops what it started', async () => {
   const { status, out, calls } = run({});
