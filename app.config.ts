@@ -67,5 +67,5 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
 export default (context: ConfigContext): ExpoConfig =>
   withLoopbackStartAddress(
     withRequiredStartAddress(withNoBackup(appConfig(context)), { given: givenAddress }),
-    { startAddress },
+    { given: givenAddress },
   );

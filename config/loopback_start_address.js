@@ -49,11 +49,13 @@ function loopbackRefusal(address, flag) {
 
 /**
  * Stops `expo prebuild --platform android` for a loopback start address unless the flag allows it.
- * @type {import('expo/config-plugins').ConfigPlugin<{ startAddress: string }>}
+ * Only an address given counts: without one, the prebuild stops for want of it
+ * (with_required_start_address.js).
+ * @type {import('expo/config-plugins').ConfigPlugin<{ given: string | undefined }>}
  */
-const withLoopbackStartAddress = (config, { startAddress }) =>
+const withLoopbackStartAddress = (config, { given }) =>
   withAndroidManifest(config, (mod) => {
-    const refusal = loopbackRefusal(startAddress, process.env[FLAG]);
+    const refusal = given === undefined ? null : loopbackRefusal(given, process.env[FLAG]);
     if (refusal) throw new Error(refusal);
     return mod;
   });

@@ -66,6 +66,12 @@ describe('the app config', () => {
     ).rejects.toThrow(/is this machine's own loopback/);
   });
 
+  test('leaves a missing address to the check that names it', async () => {
+    await expect(
+      prebuildManifest({ TAVRO_START_ADDRESS: undefined, TAVRO_ALLOW_LOOPBACK: undefined }),
+    ).rejects.toThrow('TAVRO_START_ADDRESS is not set');
+  });
+
   test('makes it for the demo site with the flag, and for the site without', async () => {
     await expect(
       prebuildManifest({ TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' }),

@@ -54,7 +54,7 @@ else
 fi
 
 javac="${JAVA_HOME:+$JAVA_HOME/bin/}javac"
-java_major="$("$javac" -version 2>&1 | sed -n 's/^javac \([0-9][0-9]*\).*/\1/p')"
+java_major="$({ "$javac" -version 2>&1 || true; } | sed -n 's/^javac \([0-9][0-9]*\).*/\1/p')"
 if [ -z "$java_major" ] || [ "$java_major" -lt 17 ]; then
   missing+=("a JDK 17 or newer for Gradle: sudo apt-get install openjdk-17-jdk-headless, or set JAVA_HOME to Android Studio's own JDK (its jbr folder)")
 fi
@@ -71,7 +71,7 @@ fi
 serial=""
 one_line() { awk 'NF' | paste -sd ' ' -; }
 if [ -n "$adb" ]; then
-  attached="$("$adb" devices | tail -n +2 | awk 'NF { print $1 " " $2 }')"
+  attached="$({ "$adb" devices || true; } | tail -n +2 | awk 'NF { print $1 " " $2 }')"
   ready="$(printf '%s\n' "$attached" | awk '$2 == "device" { print $1 }')"
   unready="$(printf '%s\n' "$attached" | awk 'NF && $2 != "device" { print $1 " (" $2 ")" }' | one_line)"
   count="$(printf '%s\n' "$ready" | awk 'NF' | wc -l)"

@@ -89,6 +89,12 @@ beforeAll(() => {
     chmodSync(path.join(bin, name), 0o755);
   }
   mkdirSync(path.join(dir, 'sdk/platforms'), { recursive: true });
+  mkdirSync(path.join(dir, 'old-jdk/bin'), { recursive: true });
+  writeFileSync(
+    path.join(dir, 'old-jdk/bin/javac'),
+    '#!/usr/bin/env bash\necho "javac 11.0.22" >&2\n',
+  );
+  chmodSync(path.join(dir, 'old-jdk/bin/javac'), 0o755);
   log = path.join(dir, 'fake.log');
 });
 
@@ -136,6 +142,11 @@ test.each([
     'a phone that has not allowed this computer',
     { FAKE_DEVICES: 'A\tunauthorized\n' },
     /a device adb can use, not A \(unauthorized\): accept the USB debugging prompt/,
+  ],
+  [
+    'a JDK older than 17',
+    { FAKE_DEVICES: 'A\tdevice\n', JAVA_HOME: 'old-jdk' },
+    /missing a JDK 17 or newer for Gradle/,
   ],
   [
     'an ANDROID_SERIAL adb does not list',
