@@ -13,7 +13,9 @@ describe('eas.json', () => {
   ])('the %s profile builds an %s a release build accepts', (name, buildType) => {
     const profile = eas.build[name];
     expect(profile.android.buildType).toBe(buildType);
-    expect(startAddressForBuild(profile.env.TAVRO_START_ADDRESS, 'release')).toMatch(/^https:\/\//);
+    expect(startAddressForBuild(profile.env.TAVRO_START_ADDRESS, 'release', undefined)).toMatch(
+      /^https:\/\//,
+    );
     expect(() => readVersion(profile.env)).not.toThrow();
   });
 

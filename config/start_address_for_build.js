@@ -7,6 +7,7 @@
 // Plain CommonJS so that Gradle can run it with node alone.
 const path = require('node:path');
 
+const { loopbackRefusal } = require('./loopback_start_address.js');
 const { checkStartAddress } = require('./start_address.js');
 
 const VARIABLE = 'TAVRO_START_ADDRESS';
@@ -26,9 +27,10 @@ function missingMessage(command) {
  * The address a build of this kind may embed, or an Error saying why there is none.
  * @param {string | undefined} given the variable as the config step sees it
  * @param {'debug' | 'release'} kind
+ * @param {string | undefined} allowLoopback TAVRO_ALLOW_LOOPBACK as the build sees it
  * @returns {string}
  */
-function startAddressForBuild(given, kind) {
+function startAddressForBuild(given, kind, allowLoopback) {
   if (given === undefined) {
     throw new Error(
       `${missingMessage('./gradlew assembleRelease')} ` +
@@ -42,6 +44,9 @@ function startAddressForBuild(given, kind) {
         `refuses cleartext http. Give the site's https:// address, e.g. ${EXAMPLE}.`,
     );
   }
+  // The same rule as the prebuild's: a loopback address only for the device check's build.
+  const refusal = loopbackRefusal(address, allowLoopback);
+  if (refusal) throw new Error(refusal);
   return address;
 }
 
@@ -63,7 +68,7 @@ if (require.main === module) {
   }
   try {
     loadProjectEnv(projectRoot);
-    startAddressForBuild(process.env[VARIABLE], kind);
+    startAddressForBuild(process.env[VARIABLE], kind, process.env.TAVRO_ALLOW_LOOPBACK);
   } catch (error) {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);

@@ -105,7 +105,12 @@ describe('the start address as an Android build reads it', () => {
   });
 
   test.each<[Files, 'debug' | 'release', RegExp | null]>([
-    [{ TAVRO_START_ADDRESS: 'http://localhost:8765' }, 'debug', null],
+    [
+      { TAVRO_START_ADDRESS: 'http://localhost:8765' },
+      'debug',
+      /is this machine's own loopback, .* TAVRO_ALLOW_LOOPBACK=1/,
+    ],
+    [{ TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' }, 'debug', null],
     [
       { TAVRO_START_ADDRESS: 'http://localhost:8765' },
       'release',

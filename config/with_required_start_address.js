@@ -10,11 +10,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { isGuarded, withBuildChecksGradle } = require('./gradle_guard.js');
+const { loopbackRefusal } = require('./loopback_start_address.js');
 const { missingMessage } = require('./start_address_for_build.js');
 
 /**
- * Stops `expo prebuild` when the variable is missing, and makes the Android project's Gradle
- * build of the app stop too.
+ * Stops `expo prebuild` when the variable is missing, or is the loopback demo site without
+ * TAVRO_ALLOW_LOOPBACK=1, and makes the Android project's Gradle build of the app stop too.
  * @type {import('expo/config-plugins').ConfigPlugin<{ given: string | undefined }>}
  */
 const withRequiredStartAddress = (config, { given }) => {
@@ -27,14 +28,17 @@ const withRequiredStartAddress = (config, { given }) => {
   return withDangerousMod(withChecks, [
     'android',
     (mod) => {
-      if (given) return mod;
+      const refusal =
+        given === undefined
+          ? missingMessage('npx expo prebuild --platform android')
+          : loopbackRefusal(given, process.env.TAVRO_ALLOW_LOOPBACK);
+      if (refusal === null) return mod;
       const dir = mod.modRequest.platformProjectRoot;
       const gradle = path.join(dir, 'app/build.gradle');
       const unguarded = fs.existsSync(dir) && !(fs.existsSync(gradle) && isGuarded(read(gradle)));
       if (unguarded) fs.rmSync(dir, { recursive: true, force: true });
       throw new Error(
-        missingMessage('npx expo prebuild --platform android') +
-          (unguarded ? ` (the unfinished ${path.basename(dir)}/ folder was removed)` : ''),
+        refusal + (unguarded ? ` (the unfinished ${path.basename(dir)}/ folder was removed)` : ''),
       );
     },
   ]);

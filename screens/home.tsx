@@ -70,10 +70,15 @@ export function Home(): ReactNode {
           style={styles.webView}
         />
         <View style={layout.barShown ? styles.bar : styles.barHidden}>
-          <BarButton icon="home" label="Home" onPress={pressHome} />
-          <BarButton icon="arrow-back" label="Back" onPress={pressBack} />
-          <BarButton icon="arrow-forward" label="Forward" onPress={pressForward} />
-          <BarButton icon="refresh" label="Reload" onPress={pressReload} />
+          <BarButton icon="home" label="Home" testID="bar-home" onPress={pressHome} />
+          <BarButton icon="arrow-back" label="Back" testID="bar-back" onPress={pressBack} />
+          <BarButton
+            icon="arrow-forward"
+            label="Forward"
+            testID="bar-forward"
+            onPress={pressForward}
+          />
+          <BarButton icon="refresh" label="Reload" testID="bar-reload" onPress={pressReload} />
         </View>
       </View>
     );
@@ -99,12 +104,20 @@ function paddingOf({ top, right, bottom, left }: Edges) {
 interface BarButtonProps {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
+  /** The device flows find the button by it: the system's navigation bar has a "Home" too. */
+  testID: string;
   onPress: () => void;
 }
 
-function BarButton({ icon, label, onPress }: BarButtonProps): ReactNode {
+function BarButton({ icon, label, testID, onPress }: BarButtonProps): ReactNode {
   return (
-    <Button mode="elevated" accessibilityLabel={label} onPress={onPress} style={styles.button}>
+    <Button
+      mode="elevated"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      style={styles.button}
+    >
       <MaterialIcons name={icon} size={24} />
     </Button>
   );

@@ -56,16 +56,22 @@ const CASES = [
     { '.env': `TAVRO_START_ADDRESS=${SITE}\n` },
   ],
   [
-    'a debug build needs no upload key and may use loopback',
-    { TAVRO_START_ADDRESS: 'http://localhost:8765' },
+    'a debug build needs no upload key and may use loopback when asked to',
+    { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' },
     ['installDebug'],
     /tavroCheckDebugBuild assembleDebug installDebug\nBUILD SUCCESSFUL/,
   ],
   [
     'debugOptimized is a debug build',
-    { TAVRO_START_ADDRESS: 'http://localhost:8765' },
+    { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' },
     ['assembleDebugOptimized'],
     /BUILD SUCCESSFUL/,
+  ],
+  [
+    'a debug build refuses loopback without the flag',
+    { TAVRO_START_ADDRESS: 'http://localhost:8765' },
+    ['assembleDebug'],
+    /own loopback, which a phone reaches only through adb reverse/,
   ],
   [
     'a release build names every missing signing setting',

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Installs what is missing: the npm packages always, and the Debian tools named as arguments.
-# Usage: scripts/install.sh [chromium] [jdk] [groovy]
+# Usage: scripts/install.sh [chromium] [jdk] [groovy] [shellcheck]
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -15,6 +15,7 @@ for tool in "$@"; do
     chromium) [ -n "${CHROMIUM:-}" ] || command -v chromium >/dev/null 2>&1 || need+=(chromium) ;;
     jdk) command -v javac >/dev/null 2>&1 || need+=(openjdk-17-jdk-headless) ;;
     groovy) command -v groovy >/dev/null 2>&1 || need+=(groovy) ;;
+    shellcheck) command -v shellcheck >/dev/null 2>&1 || need+=(shellcheck) ;;
     *) echo "install: unknown tool $tool" >&2; exit 2 ;;
   esac
 done

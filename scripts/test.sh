@@ -1,14 +1,15 @@
 #!/usr/bin/env bash
 # Everything that must pass before a change lands, from a fresh machine: installs what is
-# missing, then type check, lint, formatting, unit and screen tests, the Kotlin check, the
-# Android bundle export and the browser tests.
+# missing, then type check, lint, formatting, unit and screen tests (the device flows against
+# the app's texts among them), ShellCheck of the device check, the Kotlin check, the Android
+# bundle export and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$*"; }
 
 step "install"
-bash scripts/install.sh chromium jdk groovy
+bash scripts/install.sh chromium jdk groovy shellcheck
 
 step "type check"
 npx tsc --noEmit -p .
@@ -21,6 +22,9 @@ npx prettier --check .
 
 step "jest (android and web)"
 npx jest --ci
+
+step "device check script"
+shellcheck scripts/device_check.sh
 
 step "kotlin"
 bash scripts/kotlin/check.sh

@@ -43,3 +43,22 @@ function askPosition() {
 
 document.getElementById('ask-camera').addEventListener('click', askCamera);
 document.getElementById('ask-position').addEventListener('click', askPosition);
+
+// The file the page received from the chooser, as a server would see it.
+function showChosenFile(event) {
+  const [file] = event.target.files;
+  show('file-outcome', file ? `file: ${file.name}, ${file.size} bytes` : 'file: none chosen');
+}
+
+document.getElementById('attach-file').addEventListener('change', showChosenFile);
+
+// This machine under its other loopback name is another origin serving the same page.
+const otherHost = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' }[location.hostname];
+show('page-origin', `this page: ${location.origin}`);
+if (otherHost) {
+  const other = new URL(location.href);
+  other.hostname = otherHost;
+  document.getElementById('other-origin').href = other.href;
+} else {
+  document.getElementById('other-origin').hidden = true;
+}

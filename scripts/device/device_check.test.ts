@@ -1,0 +1,213 @@
+/**
+ * The device check run against stand-ins for adb, Maestro and the Android build, in a copy of
+ * the repository: what it asks for, what it builds, and that it stops what it started.
+ * @jest-environment node
+ */
+import { spawnSync } from 'node:child_process';
+import {
+  chmodSync,
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(__dirname, '../..');
+const COPIED = [
+  '.maestro',
+  'app',
+  'app.config.ts',
+  'e2e',
+  'platform',
+  'routing',
+  'screens',
+  'scripts',
+];
+
+const FAKE_ADB = `#!/usr/bin/env bash
+echo "adb $*" >>"$FAKE_LOG"
+case "$1 \${2:-} \${3:-}" in
+  devices*) printf 'List of devices attached\\n%b' "$FAKE_DEVICES" ;;
+  "shell getprop ro.product.model") printf 'Pixel 8\\r\\n' ;;
+  "shell getprop ro.build.version.release") printf '15\\r\\n' ;;
+  "shell getprop ro.product.cpu.abi") printf 'x86_64\\r\\n' ;;
+  install*) if [ -n "\${FAKE_INSTALL_ERROR:-}" ]; then echo "$FAKE_INSTALL_ERROR"; exit 1; fi ;;
+esac
+`;
+
+// Stands in for \`npx expo prebuild\`: writes a Gradle wrapper that logs and makes the APK.
+const FAKE_NPX = `#!/usr/bin/env bash
+echo "npx $* with $TAVRO_START_ADDRESS allow=$TAVRO_ALLOW_LOOPBACK" >>"$FAKE_LOG"
+mkdir -p android
+cat >android/gradlew <<'GRADLE'
+#!/usr/bin/env bash
+echo "gradlew $*" >>"$FAKE_LOG"
+mkdir -p app/build/outputs/apk/debug && touch app/build/outputs/apk/debug/app-debug.apk
+GRADLE
+chmod +x android/gradlew
+`;
+
+// Stands in for Maestro: notes whether the demo site answers, then writes the given report.
+const FAKE_MAESTRO = `#!/usr/bin/env bash
+echo "maestro $*" >>"$FAKE_LOG"
+node -e "fetch('http://127.0.0.1:8765/requests.html').then((r) => console.log('site', r.status))" >>"$FAKE_LOG"
+while [ $# -gt 0 ]; do
+  if [ "$1" = --output ]; then printf '%s' "$FAKE_REPORT" >"$2"; fi
+  shift
+done
+`;
+
+const REPORT = `<testsuites><testsuite name="Test Suite" tests="2" failures="1">
+<testcase id="a" name="The splash" classname="a" time="20" status="SUCCESS"/>
+<testcase id="b" name="Upload" classname="b" time="31" status="ERROR"><failure>Element not found</failure></testcase>
+</testsuite></testsuites>`;
+
+let dir: string;
+let log: string;
+
+beforeAll(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'device-check-'));
+  for (const entry of COPIED)
+    cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  // npm's packages are those of the repository itself.
+  writeFileSync(path.join(dir, 'scripts/install.sh'), '#!/usr/bin/env bash\n');
+  const bin = path.join(dir, 'fake-bin');
+  mkdirSync(bin);
+  for (const [name, body] of [
+    ['adb', FAKE_ADB],
+    ['npx', FAKE_NPX],
+    ['maestro', FAKE_MAESTRO],
+  ] as const) {
+    writeFileSync(path.join(bin, name), body);
+    chmodSync(path.join(bin, name), 0o755);
+  }
+  mkdirSync(path.join(dir, 'sdk/platforms'), { recursive: true });
+  mkdirSync(path.join(dir, 'old-jdk/bin'), { recursive: true });
+  writeFileSync(
+    path.join(dir, 'old-jdk/bin/javac'),
+    '#!/usr/bin/env bash\necho "javac 11.0.22" >&2\n',
+  );
+  chmodSync(path.join(dir, 'old-jdk/bin/javac'), 0o755);
+  log = path.join(dir, 'fake.log');
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+function run(env: Record<string, string>, flows: string[] = []) {
+  writeFileSync(log, '');
+  const result = spawnSync('bash', ['scripts/device_check.sh', ...flows], {
+    cwd: dir,
+    encoding: 'utf8',
+    env: {
+      ...process.env,
+      PATH: `${path.join(dir, 'fake-bin')}:${process.env.PATH}`,
+      ANDROID_HOME: path.join(dir, 'sdk'),
+      ANDROID_SERIAL: '',
+      FAKE_LOG: log,
+      FAKE_DEVICES: 'emulator-5554\tdevice\n',
+      FAKE_REPORT: REPORT,
+      ...env,
+    },
+  });
+  return {
+    status: result.status,
+    out: result.stdout + result.stderr,
+    calls: readFileSync(log, 'utf8'),
+  };
+}
+
+function portFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const server = createServer()
+      .once('error', () => resolve(false))
+      .listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
+  });
+}
+
+test.each([
+  ['no device', { FAKE_DEVICES: '' }, /missing a phone or an emulator: plug in a phone/],
+  [
+    'two devices',
+    { FAKE_DEVICES: 'A\tdevice\nB\tdevice\n' },
+    /missing one device, not 2 \(A B\): unplug the others/,
+  ],
+  [
+    'a phone that has not allowed this computer',
+    { FAKE_DEVICES: 'A\tunauthorized\n' },
+    /a device adb can use, not A \(unauthorized\): accept the USB debugging prompt/,
+  ],
+  [
+    'a JDK older than 17',
+    { FAKE_DEVICES: 'A\tdevice\n', JAVA_HOME: 'old-jdk' },
+    /missing a JDK 17 or newer for Gradle/,
+  ],
+  [
+    'an ANDROID_SERIAL adb does not list',
+    { FAKE_DEVICES: 'A\tdevice\n', ANDROID_SERIAL: 'C' },
+    /ANDROID_SERIAL=C, which adb/,
+  ],
+])(
+  'stops before building with %s, saying what is missing',
+  (_case, env: Record<string, string>, message) => {
+    const { status, out, calls } = run(env);
+    expect(status).toBe(2);
+    expect(out).toMatch(message);
+    expect(calls).not.toMatch(/npx|maestro/);
+  },
+);
+
+test('builds for the device against the demo site, walks the flows and stops what it started', async () => {
+  const { status, out, calls } = run({});
+  expect(out).toContain('device: Pixel 8, Android 15, x86_64 (emulator-5554)');
+  expect(out).toMatch(
+    /ok +20 s  The splash\nFAIL +31 s  Upload: Element not found\ndevice: 1 passed, 1 failed/,
+  );
+  expect(status).toBe(1);
+  const steps = calls.split('\n');
+  const at = (pattern: RegExp) => steps.findIndex((line) => pattern.test(line));
+  expect(steps[at(/^npx /)]).toBe(
+    'npx expo prebuild --platform android --no-install with http://localhost:8765 allow=1',
+  );
+  expect(steps[at(/^gradlew /)]).toBe(
+    'gradlew --init-script ../scripts/device/embed_js.gradle app:assembleDebug -PreactNativeArchitectures=x86_64',
+  );
+  expect(steps[at(/^maestro /)]).toMatch(
+    /^maestro --device emulator-5554 test --format junit --output \S+report\.xml \.maestro$/,
+  );
+  expect(steps[at(/^site /)]).toBe('site 200');
+  // The port and the test file are handed to the device before the flows and taken back after.
+  expect(at(/^adb reverse tcp:8765 tcp:8765$/)).toBeLessThan(at(/^maestro /));
+  expect(at(/^adb push \S+report\.csv \/sdcard\/Download\/tavro-report\.csv$/)).toBeLessThan(
+    at(/^maestro /),
+  );
+  expect(at(/^adb reverse --remove tcp:8765$/)).toBeGreaterThan(at(/^maestro /));
+  expect(at(/^adb shell rm -f \/sdcard\/Download\/tavro-report\.csv$/)).toBeGreaterThan(
+    at(/^maestro /),
+  );
+  expect(await portFree(8765)).toBe(true);
+});
+
+test('passes when every flow passed, and runs only the flows it is given', () => {
+  const passing = REPORT.replace(/ status="ERROR">.*?<\/testcase>/, ' status="SUCCESS"/>');
+  const flow = '.maestro/upload_through_the_file_chooser.yaml';
+  const { status, out, calls } = run({ FAKE_REPORT: passing }, [flow]);
+  expect(status).toBe(0);
+  expect(out).toContain('device: 2 passed, 0 failed');
+  expect(calls).toContain(`report.xml ${flow}\n`);
+});
+
+test('says how to replace an app signed with another key, and still stops the demo site', async () => {
+  const { status, out } = run({
+    FAKE_INSTALL_ERROR: 'Failure [INSTALL_FAILED_UPDATE_INCOMPATIBLE: ...]',
+  });
+  expect(status).toBe(1);
+  expect(out).toContain('adb uninstall com.kelsuni.tavro');
+  expect(await portFree(8765)).toBe(true);
+});

@@ -1,0 +1,164 @@
+#!/usr/bin/env bash
+# Proves the app on the one phone or emulator attached: builds a debug APK against the demo
+# site, installs it, serves the demo site to the device and walks the flows in .maestro/.
+# Usage: scripts/device_check.sh [FLOW.yaml ...]   (without flows: every flow of .maestro/)
+# env: ANDROID_SERIAL picks the device where more than one is attached.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+readonly PORT=8765
+readonly UPLOAD=/sdcard/Download/tavro-report.csv
+readonly OUT=build/device-check
+
+say() { printf 'device: %s\n' "$*"; }
+fail() {
+  printf 'device: %s\n' "$*" >&2
+  exit 1
+}
+
+# --- What it starts, it stops: the demo site, the port handed to the device, the test file.
+server_pid=""
+reversed=""
+pushed=""
+# shellcheck disable=SC2317 # run by the EXIT trap, which ShellCheck 0.9 does not follow
+cleanup() {
+  if [ -n "$server_pid" ]; then
+    kill "$server_pid" 2>/dev/null || true
+    wait "$server_pid" 2>/dev/null || true
+  fi
+  if [ -n "$reversed" ]; then
+    "$adb" reverse --remove "tcp:$PORT" >/dev/null 2>&1 || true
+  fi
+  if [ -n "$pushed" ]; then
+    "$adb" shell rm -f "$UPLOAD" >/dev/null 2>&1 || true
+  fi
+}
+trap cleanup EXIT
+
+# --- What it needs, all checked before anything is built, each with the way to get it.
+missing=()
+sdk="${ANDROID_HOME:-${ANDROID_SDK_ROOT:-}}"
+if [ -z "$sdk" ]; then
+  missing+=("the Android SDK: set ANDROID_HOME to its folder (Android Studio puts it in ~/Android/Sdk)")
+elif [ ! -d "$sdk/platforms" ]; then
+  missing+=("an Android platform in ANDROID_HOME=$sdk: install \"Android SDK Platform 36\" with Android Studio's SDK Manager (or: sdkmanager 'platforms;android-36')")
+fi
+
+adb=""
+if command -v adb >/dev/null 2>&1; then
+  adb="adb"
+elif [ -n "$sdk" ] && [ -x "$sdk/platform-tools/adb" ]; then
+  adb="$sdk/platform-tools/adb"
+else
+  missing+=("adb: install the SDK's Platform-Tools (SDK Manager, or: sdkmanager platform-tools) and put \$ANDROID_HOME/platform-tools on PATH")
+fi
+
+javac="${JAVA_HOME:+$JAVA_HOME/bin/}javac"
+java_major="$({ "$javac" -version 2>&1 || true; } | sed -n 's/^javac \([0-9][0-9]*\).*/\1/p')"
+if [ -z "$java_major" ] || [ "$java_major" -lt 17 ]; then
+  missing+=("a JDK 17 or newer for Gradle: sudo apt-get install openjdk-17-jdk-headless, or set JAVA_HOME to Android Studio's own JDK (its jbr folder)")
+fi
+
+maestro=""
+if command -v maestro >/dev/null 2>&1; then
+  maestro="maestro"
+elif [ -x "$HOME/.maestro/bin/maestro" ]; then
+  maestro="$HOME/.maestro/bin/maestro"
+else
+  missing+=("Maestro: install it as its documentation says (\"Installing Maestro\"; it goes to ~/.maestro/bin) and put that folder on PATH")
+fi
+
+serial=""
+one_line() { awk 'NF' | paste -sd ' ' -; }
+if [ -n "$adb" ]; then
+  attached="$({ "$adb" devices || true; } | tail -n +2 | awk 'NF { print $1 " " $2 }')"
+  ready="$(printf '%s\n' "$attached" | awk '$2 == "device" { print $1 }')"
+  unready="$(printf '%s\n' "$attached" | awk 'NF && $2 != "device" { print $1 " (" $2 ")" }' | one_line)"
+  count="$(printf '%s\n' "$ready" | awk 'NF' | wc -l)"
+  if [ -n "${ANDROID_SERIAL:-}" ]; then
+    if printf '%s\n' "$ready" | grep -qxF "$ANDROID_SERIAL"; then
+      serial="$ANDROID_SERIAL"
+    else
+      missing+=("the device ANDROID_SERIAL=$ANDROID_SERIAL, which adb does not list as ready")
+    fi
+  elif [ "$count" -eq 1 ]; then
+    serial="$ready"
+  elif [ "$count" -gt 1 ]; then
+    missing+=("one device, not $count ($(printf '%s\n' "$ready" | one_line)): unplug the others, or pick one with ANDROID_SERIAL=SERIAL")
+  elif [ -n "$unready" ]; then
+    missing+=("a device adb can use, not $unready: accept the USB debugging prompt on the phone, or reconnect it")
+  else
+    missing+=("a phone or an emulator: plug in a phone with USB debugging on (Settings > System > Developer options), or start an emulator (Android Studio > Device Manager)")
+  fi
+fi
+
+if [ ${#missing[@]} -gt 0 ]; then
+  printf 'device: missing %s\n' "${missing[@]}" >&2
+  exit 2
+fi
+export ANDROID_SERIAL="$serial"
+mkdir -p "$OUT"
+
+
+bash scripts/install.sh
+node scripts/device/check_flows.js
+
+# The start page is held back for 3 s, so that the loading panel shows on every start.
+node e2e/server.mjs --port "$PORT" --slow-start-ms 3000 >"$OUT/server.log" 2>&1 &
+server_pid=$!
+for _ in $(seq 50); do
+  if node -e "fetch('http://127.0.0.1:$PORT/styles.css').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))"; then
+    break
+  fi
+  kill -0 "$server_pid" 2>/dev/null || fail "the demo site did not start: $(cat "$OUT/server.log")"
+  sleep 0.2
+done
+
+model="$("$adb" shell getprop ro.product.model | tr -d '\r')"
+release="$("$adb" shell getprop ro.build.version.release | tr -d '\r')"
+abi="$("$adb" shell getprop ro.product.cpu.abi | tr -d '\r')"
+say "$model, Android $release, $abi ($serial)"
+if [ "$abi" != "arm64-v8a" ]; then
+  say "the app ships for arm64-v8a only; this check builds it for $abi to run here"
+fi
+
+# --- The debug APK against the demo site, as the device reaches it through adb reverse.
+export TAVRO_START_ADDRESS="http://localhost:$PORT" TAVRO_ALLOW_LOOPBACK=1
+say "writing the Android project (log: $OUT/prebuild.log)"
+CI=1 npx expo prebuild --platform android --no-install >"$OUT/prebuild.log" 2>&1 ||
+  fail "expo prebuild failed: see $OUT/prebuild.log"
+say "building the debug APK; the first build takes several minutes (log: $OUT/gradle.log)"
+(cd android && ./gradlew --init-script ../scripts/device/embed_js.gradle app:assembleDebug \
+  -PreactNativeArchitectures="$abi") >"$OUT/gradle.log" 2>&1 ||
+  fail "the Gradle build failed: see $OUT/gradle.log"
+
+apk=android/app/build/outputs/apk/debug/app-debug.apk
+if ! "$adb" install -r "$apk" >"$OUT/install.log" 2>&1; then
+  if grep -q INSTALL_FAILED_UPDATE_INCOMPATIBLE "$OUT/install.log"; then
+    fail "a TAVRO signed with another key is installed; remove it first (adb uninstall com.kelsuni.tavro; its session on this device goes with it)"
+  fi
+  fail "adb install failed: $(tail -n 1 "$OUT/install.log")"
+fi
+say "installed $apk"
+
+"$adb" reverse "tcp:$PORT" "tcp:$PORT" >/dev/null
+reversed=1
+"$adb" push e2e/demo-site/files/report.csv "$UPLOAD" >/dev/null
+pushed=1
+# Made known to the Files app at once, where Android does not index the push by itself.
+"$adb" shell am broadcast -a android.intent.action.MEDIA_SCANNER_SCAN_FILE -d "file://$UPLOAD" >/dev/null 2>&1 || true
+
+# --- The flows: one line each, from Maestro's report.
+flows=("$@")
+if [ ${#flows[@]} -eq 0 ]; then flows=(.maestro); fi
+rm -f "$OUT/report.xml"
+say "walking ${flows[*]}, about half a minute a flow (Maestro's log: $OUT/maestro.log)"
+maestro_status=0
+"$maestro" --device "$serial" test --format junit --output "$OUT/report.xml" "${flows[@]}" \
+  >"$OUT/maestro.log" 2>&1 || maestro_status=$?
+report_status=0
+node scripts/device/flow_report.js "$OUT/report.xml" || report_status=$?
+if [ "$maestro_status" -ne 0 ] && [ "$report_status" -eq 0 ]; then
+  fail "Maestro stopped with status $maestro_status: see $OUT/maestro.log"
+fi
+exit "$report_status"
