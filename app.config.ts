@@ -2,12 +2,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { withNoBackup } from './config/with_no_backup.js';
+import { readPrepareSite } from './config/prepare_site.js';
 import { withRequiredStartAddress } from './config/with_required_start_address.js';
 import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 
 // The preview and the tests may leave it out; every Android build must give it.
 const givenAddress = process.env.TAVRO_START_ADDRESS;
 const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
+const prepareSite = readPrepareSite(process.env.TAVRO_PREPARE_SITE);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withStorageMaxSdk(
@@ -58,7 +60,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
         '@kesha-antonov/react-native-background-downloader',
       ],
-      extra: { startAddress },
+      extra: { startAddress, prepareSite },
     },
     { maxSdkVersion: 32 },
   );

@@ -1,0 +1,4 @@
+import type { PrepareSite } from './prepared_site.types';
+
+// Placeholder of the shared contract; the body comes with the keeper.
+export const prepareSite: PrepareSite = () => {};
