@@ -7,6 +7,8 @@ jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_w
 
 const START = 'https://backoffice.example.com';
 
+type Fake = typeof import('../testing/fake_native_web_view');
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   cleanupFreshApp();
@@ -50,20 +52,33 @@ test('the first screen takes the page finished under the splash and shows it fro
   expect(run.fake.fakeViews).toEqual([view]);
 });
 
-test('a prepared page still loading at the hand-over keeps "Memuat" until it has finished', async () => {
-  const run = preparedRun();
-  run.prepareSite(START);
-  const { ui, view } = await run.handOverToSite();
-  expect(view.took).toBe(true);
-  expect(ui.getByText('Memuat')).toBeTruthy();
+test.each([
+  ['still loading', (_fake: Fake) => {}],
+  [
+    'lost and loading again',
+    (fake: Fake) => {
+      fake.finishPreparedPage();
+      fake.losePreparedPage();
+    },
+  ],
+])(
+  'a prepared page %s at the hand-over keeps "Memuat" until it has finished',
+  async (_case, before) => {
+    const run = preparedRun();
+    run.prepareSite(START);
+    before(run.fake);
+    const { ui, view } = await run.handOverToSite();
+    expect(view.took).toBe(true);
+    expect(ui.getByText('Memuat')).toBeTruthy();
 
-  await run.act(async () => run.fake.handOver(view));
-  expect(ui.getByText('Memuat')).toBeTruthy();
-  // The page, now the screen's, finishes: the native view tells the screen as for any load.
-  await run.act(async () => view.props.onLoadFinished(run.fake.nativeEvent({ address: START })));
-  expect(ui.queryByText('Memuat')).toBeNull();
-  expect(run.home.position).toBe(0);
-});
+    await run.act(async () => run.fake.handOver(view));
+    expect(ui.getByText('Memuat')).toBeTruthy();
+    // The page, now the screen's, finishes: the native view tells the screen as for any load.
+    await run.act(async () => view.props.onLoadFinished(run.fake.nativeEvent({ address: START })));
+    expect(ui.queryByText('Memuat')).toBeNull();
+    expect(run.home.position).toBe(0);
+  },
+);
 
 test('a second web view screen makes a web view of its own', async () => {
   const run = preparedRun();

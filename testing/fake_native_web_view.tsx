@@ -65,6 +65,14 @@ export function finishPreparedPage(): void {
   pageListeners.forEach((listener) => listener(payload));
 }
 
+/** The prepared page's renderer went away: it loads again, and can no longer be drawn. */
+export function losePreparedPage(): void {
+  if (!prepared) throw new Error('nothing was prepared');
+  prepared.finished = false;
+  const payload: PreparedPagePayload = { address: prepared.address, ready: false };
+  pageListeners.forEach((listener) => listener(payload));
+}
+
 /** What the native view sends once it took the prepared web view: created, then finished if so. */
 export function handOver(view: FakeView): void {
   if (!view.took || !prepared) throw new Error('this view did not take the prepared web view');

@@ -60,9 +60,9 @@ internal object WebViewKeeper : PageHost {
    * switched to [host]. Another address discards it; null either way when nothing waits.
    */
   fun take(address: String, host: PageHost): TakenWebView? {
-    val view = webView ?: return null
-    val handover = state.take(address)
-    if (handover == null) {
+    val view = webView
+    val handover = if (view == null) null else state.take(address)
+    if (view == null || handover == null) {
       if (state.waiting) {
         discard()
       }
