@@ -4,6 +4,7 @@ import android.app.Activity
 import android.net.Uri
 import android.view.View
 import android.view.ViewGroup
+import android.webkit.CookieManager
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
@@ -124,6 +125,8 @@ internal object WebViewKeeper : PageHost {
     if (view == null || view !== webView || !state.pageFinished()) {
       return
     }
+    // As on a shown page: a session the start page set survives the process being killed.
+    CookieManager.getInstance().flush()
     awaitDraw(view, drawWaits.add(Unit)) { id ->
       if (view === webView && drawWaits.ready(id).isNotEmpty() && state.drawn()) {
         announce(true)
