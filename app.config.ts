@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { readPrepareSite } from './config/prepare_site.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { readVersion } from './config/version.js';
 import { withNetworkSecurity } from './config/with_network_security.js';
@@ -12,6 +13,7 @@ import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 const givenAddress = process.env.TAVRO_START_ADDRESS;
 const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
 const { versionCode, versionName } = readVersion(process.env);
+const prepareSite = readPrepareSite(process.env.TAVRO_PREPARE_SITE);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withStorageMaxSdk(
@@ -63,7 +65,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
         '@kesha-antonov/react-native-background-downloader',
       ],
-      extra: { startAddress },
+      extra: { startAddress, prepareSite },
     },
     { maxSdkVersion: 32 },
   );

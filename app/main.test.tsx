@@ -1,7 +1,7 @@
 import type { PermissionKind } from '../platform/permissions';
 import { DOWNLOAD_INIT_WAIT_MS, main, MyApp, type StartUpSteps } from './main';
 
-type Step = 'host' | PermissionKind | 'downloads' | 'app';
+type Step = 'host' | PermissionKind | 'downloads' | 'prepare' | 'app';
 
 /** Steps that log when they start and answer only when the test says so. */
 function fakeSteps() {
@@ -16,6 +16,7 @@ function fakeSteps() {
     initHost: () => void log.push('host'),
     requestPermission: (kind) => waitFor(kind),
     initDownloadService: () => waitFor('downloads'),
+    prepareSite: () => void log.push('prepare'),
     runApp: jest.fn(() => void log.push('app')),
   };
   const answerNext = async (fail = false) => {
@@ -42,7 +43,7 @@ describe('main', () => {
     expect(log).toEqual(['host', 'camera', 'location', 'storage', 'downloads']);
     expect(steps.runApp).not.toHaveBeenCalled();
     await answerNext();
-    expect(log).toEqual(['host', 'camera', 'location', 'storage', 'downloads', 'app']);
+    expect(log).toEqual(['host', 'camera', 'location', 'storage', 'downloads', 'prepare', 'app']);
     expect(steps.runApp).toHaveBeenCalledWith(MyApp);
   });
 
@@ -56,7 +57,7 @@ describe('main', () => {
     await jest.advanceTimersByTimeAsync(0);
     for (const fail of failures) await answerNext(fail);
     await done;
-    expect(log).toEqual(['host', 'camera', 'location', 'storage', 'downloads', 'app']);
+    expect(log).toEqual(['host', 'camera', 'location', 'storage', 'downloads', 'prepare', 'app']);
     expect(steps.runApp).toHaveBeenCalledTimes(1);
   });
 
@@ -69,8 +70,12 @@ describe('main', () => {
     steps.initDownloadService = () => {
       throw new Error('no native module');
     };
+    steps.prepareSite = () => {
+      log.push('prepare');
+      throw new Error('no web view');
+    };
     await main(steps);
-    expect(log).toEqual(['host', 'camera', 'location', 'storage', 'app']);
+    expect(log).toEqual(['host', 'camera', 'location', 'storage', 'prepare', 'app']);
   });
 
   test('a download service that never answers holds the app back only for a bounded wait', async () => {

@@ -4,7 +4,9 @@ import { AppShell } from '../platform/app_shell';
 import { initDownloadService } from '../platform/download_service';
 import { initHost, runApp } from '../platform/host';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
+import { prepareSiteEnabled, startAddress } from '../platform/settings';
 import { nestedTheme, outerTheme } from '../platform/themes';
+import { prepareSite } from '../platform/web_view/prepared_site';
 import { FungsiRouting } from '../routing/fungsi_routing';
 import { HomePage } from './home_page';
 
@@ -15,10 +17,20 @@ export interface StartUpSteps {
   initHost(): void;
   requestPermission(kind: PermissionKind): Promise<unknown>;
   initDownloadService(): Promise<void>;
+  /** Starts the start page loading under the splash; returns at once. */
+  prepareSite(): void;
   runApp(component: typeof MyApp): void;
 }
 
-const PLATFORM: StartUpSteps = { initHost, requestPermission, initDownloadService, runApp };
+const PLATFORM: StartUpSteps = {
+  initHost,
+  requestPermission,
+  initDownloadService,
+  prepareSite: () => {
+    if (prepareSiteEnabled) prepareSite(startAddress);
+  },
+  runApp,
+};
 
 const PERMISSIONS: readonly PermissionKind[] = ['camera', 'location', 'storage'];
 
@@ -28,7 +40,8 @@ export const DOWNLOAD_INIT_WAIT_MS = 5000;
 
 /**
  * Start-up: each permission asked and answered in turn, the download service set up, and only
- * then the app drawn. A step that fails counts as refused or skipped: the app always starts.
+ * then the app drawn, with the start page already loading beneath it. A step that fails counts
+ * as refused or skipped: the app always starts.
  */
 export async function main(steps: StartUpSteps = PLATFORM): Promise<void> {
   steps.initHost();
@@ -36,6 +49,8 @@ export async function main(steps: StartUpSteps = PLATFORM): Promise<void> {
     await settle(() => steps.requestPermission(kind));
   }
   await settle(() => withDeadline(steps.initDownloadService(), DOWNLOAD_INIT_WAIT_MS));
+  // Before the first frame, so the web view's one-time start cost never stutters the splash.
+  await settle(async () => steps.prepareSite());
   steps.runApp(MyApp);
 }
 

@@ -1,12 +1,24 @@
 import Constants from 'expo-constants';
 
 // Checked by app.config.ts at build time; read here once for the whole app.
+const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
+
 function readStartAddress(): string {
-  const value: unknown = Constants.expoConfig?.extra?.startAddress;
+  const value = extra.startAddress;
   if (typeof value !== 'string' || value === '') {
     throw new Error('startAddress is missing from the app config; build through app.config.ts');
   }
   return value;
 }
 
+function readPrepareSite(): boolean {
+  const value = extra.prepareSite;
+  if (typeof value !== 'boolean') {
+    throw new Error('prepareSite is missing from the app config; build through app.config.ts');
+  }
+  return value;
+}
+
 export const startAddress: string = readStartAddress();
+/** Whether the start page loads under the splash screen (TAVRO_PREPARE_SITE). */
+export const prepareSiteEnabled: boolean = readPrepareSite();

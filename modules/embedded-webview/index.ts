@@ -1,4 +1,4 @@
-import { requireNativeView } from 'expo';
+import { NativeModule, requireNativeModule, requireNativeView } from 'expo';
 import type { ComponentType, Ref } from 'react';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -60,3 +60,37 @@ export interface NativeEmbeddedWebViewProps {
 /** Android only: the browser preview renders an iframe and never loads this. */
 export const NativeEmbeddedWebView: ComponentType<NativeEmbeddedWebViewProps> =
   requireNativeView('EmbeddedWebView');
+
+/** The page prepared for `address` can (or no longer can) be drawn. */
+export interface PreparedPagePayload {
+  address: string;
+  ready: boolean;
+}
+
+export type EmbeddedWebViewModuleEvents = {
+  onPreparedPage(payload: PreparedPagePayload): void;
+};
+
+/** Functions of the module itself; each resolves once the main thread has run it. */
+export interface EmbeddedWebViewModuleFunctions {
+  /**
+   * Starts loading `address` in a web view of its own, waiting for the first web view screen of
+   * the run; onPreparedPage says when it can be drawn. A second call in the run does nothing.
+   */
+  prepare(address: string): Promise<void>;
+}
+
+declare class EmbeddedWebViewNativeModule
+  extends NativeModule<EmbeddedWebViewModuleEvents>
+  implements EmbeddedWebViewModuleFunctions
+{
+  prepare(address: string): Promise<void>;
+}
+
+let nativeModule: EmbeddedWebViewNativeModule | null = null;
+
+/** Android only, like the view; loaded on first use, so a build without it fails only that call. */
+export function embeddedWebViewModule(): EmbeddedWebViewNativeModule {
+  nativeModule ??= requireNativeModule<EmbeddedWebViewNativeModule>('EmbeddedWebView');
+  return nativeModule;
+}

@@ -16,6 +16,8 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/CaptureRules.kt"
   "$sources/expo/modules/embeddedwebview/LinkRules.kt"
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
+  "$sources/expo/modules/embeddedwebview/PreparedWebViewState.kt"
+  "$sources/expo/modules/embeddedwebview/DrawWaits.kt"
 )
 
 for tool in java javac jar; do
@@ -72,14 +74,24 @@ module_dir="$sources/expo/modules/embeddedwebview"
 binding="$root/modules/embedded-webview/index.ts"
 names_in() { grep -oE "$1" "$2" | sed -E "$3" | sort -u | tr '\n' ' '; }
 ts_members() { # interface name, member pattern
-  sed -n "/^export interface $1 {/,/^}/p" "$binding" | grep -oE "$2" | sed -E 's/^ +//; s/[?(:].*//' | grep -vxE 'style|ref' | sort -u | tr '\n' ' '
+  sed -nE "/^export (interface|type) $1 (= )?\{/,/^\}/p" "$binding" | grep -oE "$2" | sed -E 's/^ +//; s/[?(:].*//' | grep -vxE 'style|ref' | sort -u | tr '\n' ' '
 }
-events="$(grep -A3 'Events(' "$module_dir/EmbeddedWebViewModule.kt" | grep -oE '"on[A-Za-z]+"' | tr -d '"' | sort -u | tr '\n' ' ')"
+# The module's own events and functions come before its View block; the view's are inside it.
+module_kt="$out/module-part.kt"
+view_kt="$out/view-part.kt"
+sed -n '1,/View(EmbeddedWebView::class)/p' "$module_dir/EmbeddedWebViewModule.kt" >"$module_kt"
+sed -n '/View(EmbeddedWebView::class)/,$p' "$module_dir/EmbeddedWebViewModule.kt" >"$view_kt"
+events="$(grep -A3 'Events(' "$view_kt" | grep -oE '"on[A-Za-z]+"' | tr -d '"' | sort -u | tr '\n' ' ')"
 dispatchers="$(names_in 'val on[A-Za-z]+ by EventDispatcher' "$module_dir/EmbeddedWebView.kt" 's/val ([A-Za-z]+) by.*/\1/')"
-props="$(names_in 'Prop\("[A-Za-z]+"' "$module_dir/EmbeddedWebViewModule.kt" 's/Prop\("([A-Za-z]+)"/\1/')"
-functions="$(names_in 'AsyncFunction\("[A-Za-z]+"' "$module_dir/EmbeddedWebViewModule.kt" 's/AsyncFunction\("([A-Za-z]+)"/\1/')"
+props="$(names_in 'Prop\("[A-Za-z]+"' "$view_kt" 's/Prop\("([A-Za-z]+)"/\1/')"
+functions="$(names_in 'AsyncFunction\("[A-Za-z]+"' "$view_kt" 's/AsyncFunction\("([A-Za-z]+)"/\1/')"
+module_events="$(grep -A3 'Events(' "$module_kt" | grep -oE '"on[A-Za-z]+"' | tr -d '"' | sort -u | tr '\n' ' ')"
+module_functions="$(names_in 'AsyncFunction\("[A-Za-z]+"' "$module_kt" 's/AsyncFunction\("([A-Za-z]+)"/\1/')"
+sent_events="$(names_in 'sendEvent\("[A-Za-z]+"' "$module_kt" 's/sendEvent\("([A-Za-z]+)"/\1/')"
 ts_props="$(ts_members NativeEmbeddedWebViewProps '^ +[A-Za-z]+\??:')"
 ts_functions="$(ts_members NativeEmbeddedWebViewRef '^ +[A-Za-z]+\(')"
+ts_module_events="$(ts_members EmbeddedWebViewModuleEvents '^ +[A-Za-z]+\(')"
+ts_module_functions="$(ts_members EmbeddedWebViewModuleFunctions '^ +[A-Za-z]+\(')"
 kotlin_props="$(echo $events $props | tr ' ' '\n' | sort -u | tr '\n' ' ')"
 mismatch=0
 same() {
@@ -91,7 +103,10 @@ same() {
 same "Events and EventDispatcher properties" "$events" "$dispatchers"
 same "view props and events (Kotlin) and NativeEmbeddedWebViewProps (TS)" "$kotlin_props" "$ts_props"
 same "view functions (Kotlin) and NativeEmbeddedWebViewRef (TS)" "$functions" "$ts_functions"
-if [[ -z "$events" || -z "$functions" || "$mismatch" != 0 ]]; then
+same "module events declared and sent (Kotlin)" "$module_events" "$sent_events"
+same "module events (Kotlin) and EmbeddedWebViewModuleEvents (TS)" "$module_events" "$ts_module_events"
+same "module functions (Kotlin) and EmbeddedWebViewModuleFunctions (TS)" "$module_functions" "$ts_module_functions"
+if [[ -z "$events" || -z "$functions" || -z "$module_events" || -z "$module_functions" || "$mismatch" != 0 ]]; then
   exit 1
 fi
 

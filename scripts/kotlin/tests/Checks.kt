@@ -27,6 +27,8 @@ fun main() {
   waitingRequestsChecks(checks)
   linkRulesChecks(checks)
   uploadResultChecks(checks)
+  preparedWebViewStateChecks(checks)
+  drawWaitsChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

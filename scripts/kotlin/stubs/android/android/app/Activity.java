@@ -9,5 +9,7 @@ public class Activity extends ContextThemeWrapper {
 
     public Activity() { throw new RuntimeException("stub"); }
 
+    public <T extends android.view.View> T findViewById(int id) { throw new RuntimeException("stub"); }
+
     public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("stub"); }
 }

@@ -3,6 +3,8 @@ package android.view;
 import android.content.Context;
 
 public class View {
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_AUTO = 0;
+    public static final int IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS = 4;
     public static final int OVER_SCROLL_ALWAYS = 0;
     public static final int OVER_SCROLL_IF_CONTENT_SCROLLS = 1;
     public static final int OVER_SCROLL_NEVER = 2;
@@ -16,6 +18,10 @@ public class View {
     public final Context getContext() { throw new RuntimeException("stub"); }
 
     public boolean post(Runnable action) { throw new RuntimeException("stub"); }
+
+    public boolean postDelayed(Runnable action, long delayMillis) { throw new RuntimeException("stub"); }
+
+    public void setImportantForAccessibility(int mode) { throw new RuntimeException("stub"); }
 
     public boolean isHorizontalScrollBarEnabled() { throw new RuntimeException("stub"); }
 

@@ -7,6 +7,10 @@ public abstract class ViewGroup extends View {
 
     public void addView(View child, ViewGroup.LayoutParams params) { throw new RuntimeException("stub"); }
 
+    public void addView(View child, int index, ViewGroup.LayoutParams params) { throw new RuntimeException("stub"); }
+
+    public void removeView(View view) { throw new RuntimeException("stub"); }
+
     public void removeAllViews() { throw new RuntimeException("stub"); }
 
     public static class LayoutParams {

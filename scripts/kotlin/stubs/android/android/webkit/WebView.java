@@ -26,7 +26,12 @@ public class WebView extends AbsoluteLayout {
 
     public void setDownloadListener(@Nullable DownloadListener listener) { throw new RuntimeException("stub"); }
 
+    @Nullable
+    public String getUrl() { throw new RuntimeException("stub"); }
+
     public void loadUrl(@NonNull String url) { throw new RuntimeException("stub"); }
+
+    public void postVisualStateCallback(long requestId, @NonNull WebView.VisualStateCallback callback) { throw new RuntimeException("stub"); }
 
     public void stopLoading() { throw new RuntimeException("stub"); }
 
@@ -49,4 +54,10 @@ public class WebView extends AbsoluteLayout {
     public void resumeTimers() { throw new RuntimeException("stub"); }
 
     public void destroy() { throw new RuntimeException("stub"); }
+
+    public abstract static class VisualStateCallback {
+        public VisualStateCallback() { throw new RuntimeException("stub"); }
+
+        public abstract void onComplete(long requestId);
+    }
 }

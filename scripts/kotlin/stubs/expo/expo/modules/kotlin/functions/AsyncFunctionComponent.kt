@@ -1,3 +1,3 @@
 package expo.modules.kotlin.functions
 
-class AsyncFunctionComponent private constructor()
+abstract class AsyncFunctionComponent private constructor() : BaseAsyncFunctionComponent()

@@ -8,6 +8,9 @@ abstract class Module : AppContextProvider {
     get() = throw RuntimeException("stub")
 
   abstract fun definition(): ModuleDefinitionData
+
+  @Suppress("UNUSED_PARAMETER")
+  fun sendEvent(name: String, body: Map<String, Any?>): Unit = throw RuntimeException("stub")
 }
 
 @Suppress("FunctionName", "UNUSED_PARAMETER")

@@ -5,6 +5,7 @@ package expo.modules.kotlin.modules
 import android.app.Activity
 import android.view.View
 import expo.modules.kotlin.events.OnActivityResultPayload
+import expo.modules.kotlin.objects.ObjectDefinitionBuilder
 import expo.modules.kotlin.views.ViewDefinitionBuilder
 import kotlin.reflect.KClass
 
@@ -13,7 +14,7 @@ class ModuleDefinitionBuilder(module: Module? = null) : InternalModuleDefinition
 @DefinitionMarker
 open class InternalModuleDefinitionBuilder(
   @PublishedApi internal val module: Module? = null
-) {
+) : ObjectDefinitionBuilder() {
   fun Name(name: String): Unit = throw RuntimeException("stub")
 
   inline fun <reified T : View> View(viewClass: KClass<T>, body: ViewDefinitionBuilder<T>.() -> Unit): Unit =
@@ -26,6 +27,8 @@ open class InternalModuleDefinitionBuilder(
   inline fun OnActivityEntersForeground(crossinline body: () -> Unit): Unit = throw RuntimeException("stub")
 
   inline fun OnActivityEntersBackground(crossinline body: () -> Unit): Unit = throw RuntimeException("stub")
+
+  inline fun OnActivityDestroys(crossinline body: () -> Unit): Unit = throw RuntimeException("stub")
 
   inline fun OnActivityResult(crossinline body: (Activity, OnActivityResultPayload) -> Unit): Unit =
     throw RuntimeException("stub")

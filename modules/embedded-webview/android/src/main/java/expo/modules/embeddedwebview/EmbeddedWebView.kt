@@ -1,6 +1,7 @@
 package expo.modules.embeddedwebview
 
 import android.annotation.SuppressLint
+import android.app.Activity
 import android.content.Context
 import android.net.Uri
 import android.view.ViewGroup
@@ -13,23 +14,24 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 /**
- * One web view at a time for the life of this view: made and set up here, loaded with the first
- * initial address, replaced by a fresh one (loading that address again) when its renderer is
- * lost, destroyed when React Native drops the view. The page's requests wait here until JS
- * answers them; whatever is still waiting when the page goes away is refused.
+ * One web view at a time for the life of this view: taken from WebViewKeeper when it prepared the
+ * first initial address, otherwise made here and loaded with it; replaced by a fresh one (loading
+ * that address again) when its renderer is lost, destroyed when React Native drops the view. The
+ * page's requests wait here until JS answers them; whatever is still waiting when the page goes
+ * away is refused. A finished load reaches JS once the web view can draw it.
  */
 @SuppressLint("ViewConstructor")
-class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
-  private class PositionRequest(val origin: String, val callback: GeolocationPermissions.Callback)
-
+class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(context, appContext), PageHost {
   private val onCreated by EventDispatcher<Map<String, Any?>>()
   private val onLoadFinished by EventDispatcher<Map<String, Any?>>()
   private val onResourceRequest by EventDispatcher<Map<String, Any?>>()
   private val onPositionRequest by EventDispatcher<Map<String, Any?>>()
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
 
-  private var webView = newWebView()
+  // Made or taken once the initial address is known.
+  private var webView: WebView? = null
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
+  private val drawWaits = DrawWaits<String?>()
 
   private var initialAddress: String? = null
   private var started = false
@@ -39,29 +41,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     LiveWebViews.add(this)
   }
 
-  private fun newWebView(): WebView {
-    val made = WebView(context)
-    applySettings(made)
-    made.webViewClient = PageClient(this)
-    made.webChromeClient = PageChromeClient(this)
-    // Nothing is downloaded: JS is only told.
-    made.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
-      onDownloadRequest(
-        mapOf(
-          "address" to (url ?: ""),
-          "userAgent" to (userAgent ?: ""),
-          "contentDisposition" to (contentDisposition ?: ""),
-          "mimeType" to (mimeType ?: ""),
-          "contentLength" to contentLength
-        )
-      )
-    }
-    if (LiveWebViews.inBackground) {
-      made.onPause()
-      made.pauseTimers()
-    }
+  override val activity: Activity?
+    get() = appContext.currentActivity
+
+  /** Shows [made] as this view's web view, filling it. */
+  private fun hold(made: WebView): WebView {
     val fill = ViewGroup.LayoutParams.MATCH_PARENT
     addView(made, ViewGroup.LayoutParams(fill, fill))
+    webView = made
     return made
   }
 
@@ -72,32 +59,57 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
-  /** After each batch of props; the first one with an address loads it and announces the view. */
+  /**
+   * After each batch of props; the first one with an address takes the web view prepared for it
+   * or loads a fresh one, and announces the view: the prepared page's finished load and held
+   * requests follow the creation event, in that order.
+   */
   fun start() {
     val address = initialAddress
     if (started || destroyed || address == null) {
       return
     }
     started = true
-    webView.loadUrl(address)
+    val taken = WebViewKeeper.take(address, this)
+    if (taken == null) {
+      hold(newPageWebView(context, this)).loadUrl(address)
+      onCreated(emptyMap())
+      return
+    }
+    val view = hold(taken.webView)
+    measureAndLayout()
     onCreated(emptyMap())
+    when (taken.handover.phase) {
+      PreparedPhase.LOADED -> onLoadFinished(mapOf("address" to view.url))
+      // Finished where it waited but not drawn yet: it is drawn here now.
+      PreparedPhase.FINISHED -> waitForDraw(view, view.url)
+      else -> {}
+    }
+    taken.handover.held.forEach {
+      when (it) {
+        is HeldRequest.Resource -> onResourceRequested(it.request)
+        is HeldRequest.Position -> onPositionRequested(it.request.origin, it.request.callback)
+      }
+    }
   }
 
   fun goBack() {
-    if (!destroyed && webView.canGoBack()) {
-      webView.goBack()
+    val view = webView ?: return
+    if (!destroyed && view.canGoBack()) {
+      view.goBack()
     }
   }
 
   fun goForward() {
-    if (!destroyed && webView.canGoForward()) {
-      webView.goForward()
+    val view = webView ?: return
+    if (!destroyed && view.canGoForward()) {
+      view.goForward()
     }
   }
 
   fun reload() {
     if (!destroyed) {
-      webView.reload()
+      webView?.reload()
     }
   }
 
@@ -118,45 +130,56 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** With the app: the page's timers, animations and position requests rest in the background. */
   internal fun pause() {
     if (!destroyed) {
-      webView.onPause()
+      webView?.onPause()
     }
   }
 
   internal fun resume() {
     if (!destroyed) {
-      webView.onResume()
+      webView?.onResume()
     }
   }
 
-  /** Acts for every web view: Android's timers are process-wide. */
-  internal fun pauseTimers(pause: Boolean) {
-    if (destroyed) {
-      return
+  /** Acts for every web view: Android's timers are process-wide. False when this has none. */
+  internal fun pauseTimers(pause: Boolean): Boolean {
+    val view = webView
+    if (destroyed || view == null) {
+      return false
     }
     if (pause) {
-      webView.pauseTimers()
+      view.pauseTimers()
     } else {
-      webView.resumeTimers()
+      view.resumeTimers()
     }
+    return true
   }
 
-  internal fun onPageFinished(view: WebView?, url: String?) {
-    if (view !== webView) {
+  override fun onPageFinished(view: WebView?, url: String?) {
+    if (view == null || view !== webView) {
       return
     }
     // A login just made must survive the process being killed.
     CookieManager.getInstance().flush()
-    onLoadFinished(mapOf("address" to url))
+    waitForDraw(view, url)
   }
 
-  internal fun openElsewhere(address: Uri) {
+  /** JS hears of the finished load once the web view can draw it, so no blank frame is shown. */
+  private fun waitForDraw(view: WebView, url: String?) {
+    awaitDraw(view, drawWaits.add(url)) { id ->
+      if (!destroyed && view === webView) {
+        drawWaits.ready(id).forEach { onLoadFinished(mapOf("address" to it)) }
+      }
+    }
+  }
+
+  override fun openElsewhere(address: Uri) {
     ExternalLinks.view(appContext.currentActivity, address)
   }
 
-  internal fun openIntentLink(address: String) {
+  override fun openIntentLink(address: String) {
     val fallback = ExternalLinks.intent(appContext.currentActivity, address) ?: return
     if (!destroyed) {
-      webView.loadUrl(fallback)
+      webView?.loadUrl(fallback)
     }
   }
 
@@ -165,22 +188,22 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
    * same settings and clients takes its place and opens the start address again. The controller
    * keeps acting on [webView], so JS needs no second creation event.
    */
-  internal fun onRendererGone(view: WebView?) {
-    if (destroyed || view !== webView) {
+  override fun onRendererGone(view: WebView?) {
+    if (destroyed || view == null || view !== webView) {
       return
     }
     endPage()
     removeAllViews()
-    webView.destroy()
-    webView = newWebView()
+    view.destroy()
+    val fresh = hold(newPageWebView(context, this))
     measureAndLayout()
     val address = initialAddress
     if (started && address != null) {
-      webView.loadUrl(address)
+      fresh.loadUrl(address)
     }
   }
 
-  internal fun onResourceRequested(request: PermissionRequest) {
+  override fun onResourceRequested(request: PermissionRequest) {
     val requestId = waiting.resources.add(request)
     onResourceRequest(
       mapOf(
@@ -191,21 +214,26 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     )
   }
 
-  internal fun onResourceRequestCanceled(request: PermissionRequest) {
+  override fun onResourceRequestCanceled(request: PermissionRequest) {
     waiting.resources.remove(request)
   }
 
-  internal fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
+  override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
     val requestId = waiting.positions.add(PositionRequest(origin, callback))
     onPositionRequest(mapOf("requestId" to requestId, "origin" to origin))
   }
 
-  internal fun onPositionPromptHidden() {
+  override fun onPositionPromptHidden() {
     waiting.positionPromptHidden()
+  }
+
+  override fun onDownloadRequested(download: Map<String, Any?>) {
+    onDownloadRequest(download)
   }
 
   /** The page is gone: what it waits for is refused, its picker gets nothing, its captures go. */
   private fun endPage() {
+    drawWaits.clear()
     val (resources, positions) = waiting.endOfPage()
     resources.forEach { it.deny() }
     positions.forEach { it.callback.invoke(it.origin, false, false) }
@@ -224,9 +252,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     LiveWebViews.remove(this)
     endPage()
     CookieManager.getInstance().flush()
-    webView.stopLoading()
+    val view = webView
+    view?.stopLoading()
     removeAllViews()
-    webView.destroy()
+    view?.destroy()
   }
 }
 
@@ -248,7 +277,11 @@ internal object LiveWebViews {
   fun enterBackground() {
     inBackground = true
     views.forEach { it.pause() }
-    views.firstOrNull()?.pauseTimers(true)
+    WebViewKeeper.enterBackground(true)
+    // Through whichever web view exists; one acts for all.
+    if (views.none { it.pauseTimers(true) }) {
+      WebViewKeeper.pauseTimers(true)
+    }
     if (views.isNotEmpty()) {
       CookieManager.getInstance().flush()
     }
@@ -257,6 +290,9 @@ internal object LiveWebViews {
   fun enterForeground() {
     inBackground = false
     views.forEach { it.resume() }
-    views.firstOrNull()?.pauseTimers(false)
+    WebViewKeeper.enterBackground(false)
+    if (views.none { it.pauseTimers(false) }) {
+      WebViewKeeper.pauseTimers(false)
+    }
   }
 }

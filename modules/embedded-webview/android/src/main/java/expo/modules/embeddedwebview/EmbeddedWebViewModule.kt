@@ -1,5 +1,6 @@
 package expo.modules.embeddedwebview
 
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -7,8 +8,26 @@ class EmbeddedWebViewModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("EmbeddedWebView")
 
+    Events("onPreparedPage")
+
     OnCreate {
       appContext.reactContext?.let(FileChooser::deleteOldCaptures)
+    }
+
+    // The start page loads under the splash; the first web view screen takes it over.
+    AsyncFunction("prepare") { address: String ->
+      WebViewKeeper.prepare(appContext.currentActivity, address) { ready ->
+        sendEvent("onPreparedPage", mapOf("address" to address, "ready" to ready))
+      }
+    }.runOnQueue(Queues.MAIN)
+
+    // Left from the splash, or torn down: nothing waits for a screen any more.
+    OnActivityDestroys {
+      WebViewKeeper.discard()
+    }
+
+    OnDestroy {
+      WebViewKeeper.discard()
     }
 
     OnActivityEntersBackground {

@@ -11,7 +11,7 @@ import android.webkit.WebView
  * Hands the page's requests to the view, which asks JS. Nothing is granted or refused here.
  * onCreateWindow keeps the platform's answer (no window), so pages cannot open windows.
  */
-internal class PageChromeClient(private val host: EmbeddedWebView) : WebChromeClient() {
+internal class PageChromeClient(private val host: PageHost) : WebChromeClient() {
   override fun onPermissionRequest(request: PermissionRequest?) {
     request?.let(host::onResourceRequested)
   }
@@ -46,6 +46,6 @@ internal class PageChromeClient(private val host: EmbeddedWebView) : WebChromeCl
       filePathCallback.onReceiveValue(null)
       return true
     }
-    return FileChooser.show(host, host.appContext.currentActivity, filePathCallback, fileChooserParams)
+    return FileChooser.show(host, host.activity, filePathCallback, fileChooserParams)
   }
 }

@@ -10,7 +10,7 @@ import android.webkit.WebViewClient
  * TLS errors keep the platform's answer (the load is cancelled), so onReceivedSslError is
  * deliberately not overridden.
  */
-internal class PageClient(private val host: EmbeddedWebView) : WebViewClient() {
+internal class PageClient(private val host: PageHost) : WebViewClient() {
   override fun shouldOverrideUrlLoading(view: WebView?, request: WebResourceRequest?): Boolean {
     val url = request?.url ?: return true
     val address = url.toString()

@@ -1,0 +1,21 @@
+// @ts-check
+// Whether the start page loads under the splash screen, so that the site is there at the
+// hand-over. On by default; TAVRO_PREPARE_SITE=0 loads it only once the web view screen opens.
+// Plain CommonJS so that the app config can load it without a compile step.
+
+const VARIABLE = 'TAVRO_PREPARE_SITE';
+
+/**
+ * @param {string | undefined} value the variable as given, undefined when unset
+ * @returns {boolean}
+ */
+function readPrepareSite(value) {
+  if (value === undefined || value === '' || value === '1') return true;
+  if (value === '0') return false;
+  throw new Error(
+    `${VARIABLE} "${value}" is not usable: give 1 to load the start page under the splash ` +
+      '(the default) or 0 to load it only when the web view screen opens.',
+  );
+}
+
+module.exports = { readPrepareSite };

@@ -1,0 +1,16 @@
+import { readPrepareSite } from './prepare_site';
+
+describe('readPrepareSite', () => {
+  test.each([
+    [undefined, true],
+    ['', true],
+    ['1', true],
+    ['0', false],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readPrepareSite(value)).toBe(expected);
+  });
+
+  test.each(['yes', 'true', 'off', ' 0', '2'])('refuses %p and says what to give', (value) => {
+    expect(() => readPrepareSite(value)).toThrow(/TAVRO_PREPARE_SITE .*give 1 .* or 0/);
+  });
+});

@@ -1,0 +1,79 @@
+package expo.modules.embeddedwebview
+
+import android.app.Activity
+import android.content.Context
+import android.net.Uri
+import android.webkit.GeolocationPermissions
+import android.webkit.PermissionRequest
+import android.webkit.WebView
+
+/**
+ * Whoever holds a web view hears its page through this: the keeper while it is prepared, then
+ * the screen's view that took it. The clients and the download listener call only this.
+ */
+internal interface PageHost {
+  /** The activity pickers and other apps are started from; null while the page has no screen. */
+  val activity: Activity?
+
+  fun onPageFinished(view: WebView?, url: String?)
+  fun onRendererGone(view: WebView?)
+  fun openElsewhere(address: Uri)
+  fun openIntentLink(address: String)
+  fun onResourceRequested(request: PermissionRequest)
+  fun onResourceRequestCanceled(request: PermissionRequest)
+  fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback)
+  fun onPositionPromptHidden()
+  fun onDownloadRequested(download: Map<String, Any?>)
+}
+
+/** A page's position prompt, waiting for an answer. */
+internal class PositionRequest(val origin: String, val callback: GeolocationPermissions.Callback)
+
+/** Fallback for a draw callback that never comes (a web view that is not drawn, for one). */
+internal const val DRAW_FALLBACK_MS = 500L
+
+/** The one way a web view is made: the app's settings, then [host] as its listener. */
+internal fun newPageWebView(context: Context, host: PageHost): WebView {
+  val made = WebView(context)
+  applySettings(made)
+  attachHost(made, host)
+  if (LiveWebViews.inBackground) {
+    made.onPause()
+    made.pauseTimers()
+  }
+  return made
+}
+
+/** Points the web view's clients and download listener at [host]; the page itself is untouched. */
+internal fun attachHost(webView: WebView, host: PageHost) {
+  webView.webViewClient = PageClient(host)
+  webView.webChromeClient = PageChromeClient(host)
+  // Nothing is downloaded: the host at most tells JS.
+  webView.setDownloadListener { url, userAgent, contentDisposition, mimeType, contentLength ->
+    host.onDownloadRequested(
+      mapOf(
+        "address" to (url ?: ""),
+        "userAgent" to (userAgent ?: ""),
+        "contentDisposition" to (contentDisposition ?: ""),
+        "mimeType" to (mimeType ?: ""),
+        "contentLength" to contentLength
+      )
+    )
+  }
+}
+
+/**
+ * Calls [ready] with [id] once [webView] can draw what its page shows now, and again after the
+ * fallback; the caller lets only the first through (DrawWaits).
+ */
+internal fun awaitDraw(webView: WebView, id: Long, ready: (Long) -> Unit) {
+  webView.postVisualStateCallback(
+    id,
+    object : WebView.VisualStateCallback() {
+      override fun onComplete(requestId: Long) {
+        ready(requestId)
+      }
+    }
+  )
+  webView.postDelayed({ ready(id) }, DRAW_FALLBACK_MS)
+}

@@ -1,0 +1,179 @@
+package expo.modules.embeddedwebview
+
+import android.app.Activity
+import android.net.Uri
+import android.view.View
+import android.view.ViewGroup
+import android.webkit.CookieManager
+import android.webkit.GeolocationPermissions
+import android.webkit.PermissionRequest
+import android.webkit.WebView
+
+/** A prepared web view given to the screen that takes it, with how far its page is. */
+internal class TakenWebView(
+  val webView: WebView,
+  val handover: Handover<PermissionRequest, PositionRequest>
+)
+
+/**
+ * Holds the one web view prepared for the start address until the first screen takes it. It
+ * waits attached to the activity's content frame, beneath the React root view (so it lays out at
+ * the window's size and can draw), covered by the app's opaque screens and hidden from
+ * accessibility. Its decisions are PreparedWebViewState's; this only carries them out.
+ * Main thread only.
+ */
+internal object WebViewKeeper : PageHost {
+  private val state = PreparedWebViewState<PermissionRequest, PositionRequest>()
+  private val drawWaits = DrawWaits<Unit>()
+  private var webView: WebView? = null
+  private var frame: ViewGroup? = null
+  /** Tells JS whether the prepared page can be drawn now. */
+  private var announce: (Boolean) -> Unit = {}
+
+  // No screen shows the page yet: a picker it asks for gets nothing.
+  override val activity: Activity?
+    get() = null
+
+  /** Starts loading [address] where it can draw; does nothing where no activity frame exists. */
+  fun prepare(activity: Activity?, address: String, announce: (Boolean) -> Unit) {
+    val content = activity?.findViewById<ViewGroup>(android.R.id.content) ?: return
+    if (!state.prepare(address)) {
+      return
+    }
+    this.announce = announce
+    frame = content
+    makeAndLoad(address)
+  }
+
+  private fun makeAndLoad(address: String) {
+    val content = frame ?: return
+    val made = newPageWebView(content.context, this)
+    // Covered by the app's screens; only the screen that takes it offers it to TalkBack.
+    made.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS)
+    val fill = ViewGroup.LayoutParams.MATCH_PARENT
+    content.addView(made, 0, ViewGroup.LayoutParams(fill, fill))
+    webView = made
+    made.loadUrl(address)
+  }
+
+  /**
+   * The first screen of [address] takes the web view: out of its waiting place, its listener
+   * switched to [host]. Another address discards it; null either way when nothing waits.
+   */
+  fun take(address: String, host: PageHost): TakenWebView? {
+    val view = webView
+    val handover = if (view == null) null else state.take(address)
+    if (view == null || handover == null) {
+      if (state.waiting) {
+        discard()
+      }
+      return null
+    }
+    release()
+    attachHost(view, host)
+    view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_AUTO)
+    return TakenWebView(view, handover)
+  }
+
+  /** The activity or the module is going: a web view still waiting goes, and what it holds is refused. */
+  fun discard() {
+    val view = webView
+    refuse(state.discard())
+    announce(false)
+    release()
+    announce = {}
+    view?.stopLoading()
+    view?.destroy()
+  }
+
+  /** With the app, as LiveWebViews does for the screens' web views. */
+  fun enterBackground(inBackground: Boolean) {
+    val view = webView ?: return
+    if (!state.background(inBackground)) {
+      return
+    }
+    if (inBackground) view.onPause() else view.onResume()
+  }
+
+  /** Android's timers are process-wide: any web view acts for all. True when one was here. */
+  fun pauseTimers(pause: Boolean): Boolean {
+    val view = webView ?: return false
+    if (pause) view.pauseTimers() else view.resumeTimers()
+    return true
+  }
+
+  private fun release() {
+    val view = webView
+    if (view != null) {
+      frame?.removeView(view)
+    }
+    drawWaits.clear()
+    webView = null
+    frame = null
+  }
+
+  private fun refuse(requests: List<HeldRequest<PermissionRequest, PositionRequest>>) {
+    requests.forEach {
+      when (it) {
+        is HeldRequest.Resource -> it.request.deny()
+        is HeldRequest.Position -> it.request.callback.invoke(it.request.origin, false, false)
+      }
+    }
+  }
+
+  override fun onPageFinished(view: WebView?, url: String?) {
+    if (view == null || view !== webView || !state.pageFinished()) {
+      return
+    }
+    // As on a shown page: a session the start page set survives the process being killed.
+    CookieManager.getInstance().flush()
+    awaitDraw(view, drawWaits.add(Unit)) { id ->
+      if (view === webView && drawWaits.ready(id).isNotEmpty() && state.drawn()) {
+        announce(true)
+      }
+    }
+  }
+
+  override fun onRendererGone(view: WebView?) {
+    if (view == null || view !== webView) {
+      return
+    }
+    val held = state.lost() ?: return
+    refuse(held)
+    announce(false)
+    val address = state.address ?: return
+    frame?.removeView(view)
+    drawWaits.clear()
+    webView = null
+    view.destroy()
+    makeAndLoad(address)
+  }
+
+  // No one sees the page yet, so no tap can ask to leave it.
+  override fun openElsewhere(address: Uri) {}
+
+  override fun openIntentLink(address: String) {}
+
+  override fun onResourceRequested(request: PermissionRequest) {
+    if (!state.hold(HeldRequest.Resource(request))) {
+      request.deny()
+    }
+  }
+
+  override fun onResourceRequestCanceled(request: PermissionRequest) {
+    state.withdrawResource(request)
+  }
+
+  override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
+    if (!state.hold(HeldRequest.Position(PositionRequest(origin, callback)))) {
+      callback.invoke(origin, false, false)
+    }
+  }
+
+  override fun onPositionPromptHidden() {
+    state.withdrawPositions()
+  }
+
+  // Nothing is downloaded, and no screen is there to be told.
+  override fun onDownloadRequested(download: Map<String, Any?>) {}
+}
