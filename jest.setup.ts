@@ -5,3 +5,6 @@ jest.mock('expo-constants', () => ({
     expoConfig: { name: 'TAVRO', extra: { startAddress: 'https://backoffice.example.com' } },
   },
 }));
+
+// The tests' output shows what the app's console would, less the known library warnings.
+require('./platform/library_warnings').quietLibraryWarnings(console);
