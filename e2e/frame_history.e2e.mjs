@@ -74,10 +74,11 @@ async function backEndsAtStart(page) {
   for (let press = 0; press < 2; press += 1) {
     await navButton(page, 'Back').click();
     await page.waitForTimeout(1000);
-    assert.equal(framedPath(page), '/');
-    await heading(page, 'Overview').waitFor();
-    assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
     assert.equal(await isShown(page.getByText(splashName)), false, 'the splash is not shown');
+    // The start page may take a while (the tests' site answers it late).
+    await heading(page, 'Overview').waitFor();
+    assert.equal(framedPath(page), '/');
+    assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
   }
 }
 
