@@ -54,7 +54,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
           'android.permission.RUN_USER_INITIATED_JOBS',
         ],
       },
-      web: { output: 'single', bundler: 'metro' },
+      web: { output: 'single', bundler: 'metro', favicon: './assets/logo.png' },
       // The preview is served under /app/ beside the demo site, on the site's own origin.
       experiments: { baseUrl: '/app' },
       plugins: [

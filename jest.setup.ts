@@ -8,3 +8,6 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+// The tests' output shows what the app's console would, less the known library warnings.
+require('./platform/library_warnings').quietLibraryWarnings(console);

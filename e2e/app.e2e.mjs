@@ -102,6 +102,47 @@ describe('the app in the browser', () => {
   );
 
   test(
+    "the app's console stays quiet through start and the bar, and it has its icon",
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        const said = [];
+        page.on('console', (message) => {
+          if (!['warning', 'error'].includes(message.type())) return;
+          // Chromium's own note on the frame's sandbox: the frame needs both (its pages are read
+          // to walk its history, and keep their cookies); downloads, windows and navigating the
+          // app away stay refused.
+          if (
+            message
+              .text()
+              .startsWith('An iframe which has both allow-scripts and allow-same-origin')
+          )
+            return;
+          said.push(`${message.type()}: ${message.text()}`);
+        });
+        page.on('pageerror', (error) => said.push(`page error: ${error.message}`));
+        page.on('response', (response) => {
+          if (response.status() >= 400) said.push(`${response.status()}: ${response.url()}`);
+        });
+        await openSite(page, baseUrl);
+        await site(page).getByRole('link', { name: 'Orders', exact: true }).click();
+        await site(page).getByRole('heading', { name: 'Orders' }).waitFor();
+        for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
+          await navButton(page, name).click();
+          await page.waitForTimeout(300);
+        }
+        await site(page).getByRole('heading', { name: 'Orders' }).waitFor();
+        assert.deepEqual(said, []);
+
+        for (const icon of ['/app/favicon.ico', '/favicon.ico']) {
+          const response = await page.request.get(`${baseUrl}${icon}`);
+          assert.equal(response.status(), 200, icon);
+          assert.match(response.headers()['content-type'] ?? '', /^image\//, icon);
+        }
+      }),
+  );
+
+  test(
     "the app asked for under the other loopback name opens on the site's origin",
     { timeout },
     (t) =>

@@ -11,6 +11,7 @@ import {
   siteFrame,
   splashName,
   until,
+  waitForBar,
 } from './browser/app_screens.mjs';
 import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium } from './browser/chromium.mjs';
@@ -53,6 +54,82 @@ function heading(page, name) {
 async function framedAt(page, address, what) {
   await until(() => siteFrame(page).url().startsWith(address), what);
 }
+
+/** Makes the site's pages under `pattern` refuse connections until `answer()` is called. */
+async function siteDown(context, pattern) {
+  const down = (route) => route.abort('connectionrefused');
+  await context.route(pattern, down);
+  return { answer: () => context.unroute(pattern, down) };
+}
+
+/** Presses Reload and waits for the frame's next page to finish loading, failed or not. */
+async function reload(page) {
+  const navigated = page.waitForEvent('framenavigated', (frame) => frame === siteFrame(page));
+  await navButton(page, 'Reload').click();
+  await (await navigated).waitForLoadState('load');
+}
+
+/** Back reaches the start page and goes no further: the app stays on the site. */
+async function backEndsAtStart(page) {
+  for (let press = 0; press < 2; press += 1) {
+    await navButton(page, 'Back').click();
+    await page.waitForTimeout(1000);
+    assert.equal(await isShown(page.getByText(splashName)), false, 'the splash is not shown');
+    // The start page may take a while (the tests' site answers it late).
+    await heading(page, 'Overview').waitFor();
+    assert.equal(framedPath(page), '/');
+    assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
+  }
+}
+
+describe('the bar after the site was down', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(() => browser?.close());
+
+  for (const reloadsWhileDown of [0, 3]) {
+    test(
+      `down at start, ${reloadsWhileDown} Reloads while down, one once it answers, then Back twice`,
+      { timeout },
+      (t) =>
+        withPhonePage(browser, t, async (page) => {
+          const down = await siteDown(page.context(), `${baseUrl}/`);
+          await page.goto(`${baseUrl}/app/`);
+          await waitForBar(page);
+          for (let press = 0; press < reloadsWhileDown; press += 1) await reload(page);
+          assert.equal(await heading(page, 'Overview').count(), 0, 'the site is still down');
+
+          await down.answer();
+          await reload(page);
+          await heading(page, 'Overview').waitFor();
+          await backEndsAtStart(page);
+        }),
+    );
+  }
+
+  test('a page of the site reloaded while it is down, then once it answers', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      await site(page).getByRole('link', { name: 'Orders', exact: true }).click();
+      await heading(page, 'Orders').waitFor();
+
+      const down = await siteDown(page.context(), `${baseUrl}/**`);
+      await reload(page);
+      await reload(page);
+      assert.equal(await heading(page, 'Orders').count(), 0, 'the site is down');
+      await down.answer();
+      await reload(page);
+      await heading(page, 'Orders').waitFor();
+      assert.equal(framedPath(page), '/orders.html');
+
+      await backEndsAtStart(page);
+    }),
+  );
+});
 
 describe("the bar walks the frame's history", () => {
   let browser;

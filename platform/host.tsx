@@ -10,6 +10,8 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { quietLibraryWarnings } from './library_warnings';
+
 // The platform's own launch screen covers the app until its root component has been drawn,
 // also while start-up's permission dialogs come up over it.
 
@@ -43,6 +45,7 @@ function hideLaunchScreen(): void {
 
 /** Prepares the platform before any screen exists: the app's host is registered, nothing drawn. */
 export function initHost(): void {
+  quietLibraryWarnings(console);
   LaunchScreen.preventAutoHideAsync().catch(() => {});
   registerRootComponent(Host);
 }

@@ -35,9 +35,9 @@ bash scripts/prebuild_check.sh
 step "android bundle"
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
-EXPO_OFFLINE=1 npx expo export --platform android --output-dir "$out" >/dev/null
-ls "$out"/_expo/static/js/android/*.hbc >/dev/null
-echo "android bundle: $(du -sh "$out" | cut -f1)"
+# With its source map, as a release build: the figure the README's "Performance" gives.
+EXPO_OFFLINE=1 npx expo export --platform android --source-maps --output-dir "$out" >/dev/null
+node scripts/bundle_figure.mjs "$out"
 
 step "browser"
 bash scripts/e2e.sh

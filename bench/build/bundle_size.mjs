@@ -28,16 +28,33 @@ async function assetsByName(out) {
   return new Map([...sizes].sort((a, b) => b[1] - a[1]));
 }
 
-/** Needs an export made with `--source-maps --dump-assetmap`. */
-export async function measureAndroidExport(out) {
+/**
+ * The one bundle figure, in the test command's output as in the benchmark: the Hermes bytecode
+ * of an export made with `--source-maps`, whose debug information then goes to the map, as in
+ * the release build Gradle makes (hermesc -O -output-source-map). Without the flag the same
+ * bytecode carries it and is about a quarter larger.
+ */
+export const BUNDLE_FIGURE = 'Android Hermes bundle';
+
+/** The export's Hermes bytecode and its source map; needs an export made with `--source-maps`. */
+export async function hermesBundle(out) {
   const jsDir = path.join(out, '_expo/static/js/android');
   const files = await readdir(jsDir);
   const bundleFile = files.find((file) => file.endsWith('.hbc'));
   const mapFile = files.find((file) => file.endsWith('.hbc.map'));
   if (!bundleFile || !mapFile) throw new Error(`${jsDir} has no Hermes bundle and map`);
-  const map = JSON.parse(await readFile(path.join(jsDir, mapFile), 'utf8'));
   return {
-    bundleBytes: (await stat(path.join(jsDir, bundleFile))).size,
+    bytes: (await stat(path.join(jsDir, bundleFile))).size,
+    mapFile: path.join(jsDir, mapFile),
+  };
+}
+
+/** Needs an export made with `--source-maps --dump-assetmap`. */
+export async function measureAndroidExport(out) {
+  const bundle = await hermesBundle(out);
+  const map = JSON.parse(await readFile(bundle.mapFile, 'utf8'));
+  return {
+    bundleBytes: bundle.bytes,
     assetBytes: await sizeOfFolder(path.join(out, 'assets')).catch(() => 0),
     packages: bytesPerPackage(map),
     assets: await assetsByName(out),

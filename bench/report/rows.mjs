@@ -1,4 +1,5 @@
 // The figures as rows of the report's table: | # | figure | value | goal | ratio/notes |.
+import { BUNDLE_FIGURE } from '../build/bundle_size.mjs';
 import { kB, MB, ms, perSecond, signedMs, times, verdict } from './format.mjs';
 
 const SCRIPT_GOAL_MS_PER_S = 1;
@@ -96,7 +97,7 @@ function bundleRows(b) {
   return [
     {
       id: '5a',
-      figure: 'Android Hermes bundle: app vs minimal Expo app',
+      figure: `${BUNDLE_FIGURE}: app vs minimal Expo app`,
       value: `${MB(b.app.bundleBytes)} vs ${MB(b.minimal.bundleBytes)}`,
       goal: `≤ ${SIZE_GOAL_RATIO}×`,
       notes: `${times(b.bundleRatio)}, ${verdict(b.bundleRatio <= SIZE_GOAL_RATIO)}`,

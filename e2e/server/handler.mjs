@@ -2,6 +2,7 @@ import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
 
 import {
   contentTypeFor,
@@ -13,6 +14,7 @@ import {
 } from './static_files.mjs';
 
 const appPrefix = '/app/';
+const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
 
 // The demo pages may use the device; the app page gets no such header, so what its frame
 // may use is decided by the app's own iframe alone.
@@ -51,6 +53,17 @@ export function createHandler({ siteRoot, appDir = null, slowStartMs = 0, appOri
     sendBody(req, res, 200, contentTypeFor(found.file), body, headers);
   }
 
+  // The browser asks every origin for its icon: the web export's own where there is one, else
+  // the app's logo, which the site shares.
+  async function serveIcon(req, res) {
+    const files = appDir ? [path.join(appDir, 'favicon.ico'), appLogo] : [appLogo];
+    for (const file of files) {
+      const found = await findFile(path.dirname(file), file);
+      if (found) return sendFile(req, res, found, { 'Cache-Control': 'no-cache' });
+    }
+    sendText(req, res, 404, 'not found\n');
+  }
+
   async function serveApp(req, res, urlPath) {
     if (!appDir) return sendText(req, res, 404, 'no app folder given (--app DIR)\n');
     const file = resolveInside(appDir, urlPath.slice(appPrefix.length - 1));
@@ -80,6 +93,7 @@ export function createHandler({ siteRoot, appDir = null, slowStartMs = 0, appOri
         return res.end();
       }
       if (pathname.startsWith(appPrefix)) return await serveApp(req, res, pathname);
+      if (pathname === '/favicon.ico') return await serveIcon(req, res);
       return await serveDemo(req, res, pathname);
     } catch (error) {
       console.error(error);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { mkdtempSync } from 'node:fs';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +12,7 @@ import { listenOnLoopback } from './listen.mjs';
 import { rawRequest } from './request_helper.mjs';
 
 const siteRoot = fileURLToPath(new URL('../demo-site/', import.meta.url));
+const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
 const slowStartMs = 400;
 
 // <dir>/secret.txt lies next to the app folder: the app's paths must never reach it.
@@ -52,6 +53,22 @@ describe('demo server', () => {
       assert.equal(Number(res.headers['content-length']), Buffer.byteLength(res.body));
     });
   }
+
+  test("serves /favicon.ico: the export's own icon, else the app's logo", async () => {
+    const logo = await get('/favicon.ico');
+    assert.equal(logo.status, 200);
+    assert.equal(logo.headers['content-type'], 'image/png');
+    assert.equal(Number(logo.headers['content-length']), (await stat(appLogo)).size);
+
+    await writeFile(path.join(appDir, 'favicon.ico'), 'icon');
+    try {
+      const icon = await get('/favicon.ico');
+      assert.equal(icon.headers['content-type'], 'image/x-icon');
+      assert.equal(icon.body, 'icon');
+    } finally {
+      await rm(path.join(appDir, 'favicon.ico'));
+    }
+  });
 
   for (const urlPath of [
     '/../server.mjs',

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   frameHistoryAfter,
+  frameHistoryAt,
   frameMove,
-  NO_HISTORY,
-  reloadPlan,
+  frameReload,
   type EntryKey,
   type FrameEvent,
   type FrameHistory,
@@ -60,9 +60,16 @@ function entryKey(win: FrameWindow | null): EntryKey {
   return win?.navigation?.currentEntry?.key ?? null;
 }
 
+/** What a move within the frame's document is to its history. */
+const IN_PAGE: Partial<Record<string, 'pushed' | 'replaced' | 'traversed'>> = {
+  push: 'pushed',
+  replace: 'replaced',
+  traverse: 'traversed',
+};
+
 /** The frame's history, the controller that walks it, and what the frame reports into it. */
 function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string) {
-  let history: FrameHistory = NO_HISTORY;
+  let history: FrameHistory = frameHistoryAt(startAddress);
   const report = (event: FrameEvent) => {
     history = frameHistoryAfter(history, event);
   };
@@ -77,12 +84,15 @@ function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string
     goForward: () => move('forward'),
     reload: () => {
       const element = frame();
+      if (!element) return;
       const win = readable(element);
-      const plan = reloadPlan(history, win !== null);
+      const next = frameReload(history, win !== null);
       try {
-        if (plan === 'reload') win?.location.reload();
+        if (next.plan.kind === 'reload') win?.location.reload();
         // Another origin's window still lets its location be replaced.
-        if (plan === 'start-again') element?.contentWindow?.location.replace(startAddress);
+        if (next.plan.kind === 'replace')
+          element.contentWindow?.location.replace(next.plan.address);
+        history = next.history;
       } catch {
         // The frame went away meanwhile.
       }
@@ -90,14 +100,14 @@ function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string
   };
   const loaded = (): string | null => {
     const win = readable(frame());
-    report({ kind: 'loaded', key: entryKey(win) });
+    const address = win ? win.location.href : null;
+    report({ kind: 'loaded', key: entryKey(win), address });
     win?.navigation?.addEventListener('currententrychange', (event: EntryChange) => {
       const key = entryKey(win);
-      if (key === null) return;
-      if (event.navigationType === 'push') report({ kind: 'pushed', key });
-      if (event.navigationType === 'traverse') report({ kind: 'traversed', key });
+      const kind = IN_PAGE[event.navigationType ?? ''];
+      if (key !== null && kind) report({ kind, key, address: win.location.href });
     });
-    return win ? win.location.href : null;
+    return address;
   };
   return { controller, loaded };
 }

@@ -1,36 +1,68 @@
 import {
   frameHistoryAfter,
+  frameHistoryAt,
   frameMove,
-  NO_HISTORY,
-  reloadPlan,
+  frameReload,
   type EntryKey,
   type FrameHistory,
 } from './frame_history';
 
-type Step = ['load', EntryKey] | ['push', string] | ['traverse', string] | ['back'] | ['forward'];
+const site = 'https://site.test';
+const start = `${site}/`;
 
-/** Runs the steps; returns the history and the browser steps the bar asked for. */
-function play(steps: Step[]): { history: FrameHistory; asked: number[] } {
-  let history = NO_HISTORY;
-  const asked: number[] = [];
+/** Where a readable page of key `key` is. */
+const at = (key: string) => `${site}/${key}`;
+
+type Step =
+  | ['load', EntryKey]
+  | ['push', string]
+  | ['traverse', string]
+  | ['replace', string, string]
+  | ['back']
+  | ['forward']
+  | ['reload', boolean];
+
+/** What the bar asked of the browser: a step in its history, or what a reload did. */
+type Asked = number | string;
+
+/**
+ * Runs the steps on a frame made with the start address; returns the history and what the bar
+ * asked of the browser. A readable page's address is made from its key.
+ */
+function play(steps: Step[]): { history: FrameHistory; asked: Asked[] } {
+  let history = frameHistoryAt(start);
+  const asked: Asked[] = [];
   for (const step of steps) {
     if (step[0] === 'back' || step[0] === 'forward') {
       const move = frameMove(history, step[0]);
       history = move.history;
       asked.push(move.step);
+    } else if (step[0] === 'reload') {
+      const reload = frameReload(history, step[1]);
+      history = reload.history;
+      const { plan } = reload;
+      asked.push(plan.kind === 'replace' ? `replace ${plan.address}` : plan.kind);
     } else if (step[0] === 'load') {
-      history = frameHistoryAfter(history, { kind: 'loaded', key: step[1] });
-    } else if (step[0] === 'push') {
-      history = frameHistoryAfter(history, { kind: 'pushed', key: step[1] });
+      const key = step[1];
+      history = frameHistoryAfter(history, {
+        kind: 'loaded',
+        key,
+        address: key === null ? null : at(key),
+      });
+    } else if (step[0] === 'replace') {
+      history = frameHistoryAfter(history, { kind: 'replaced', key: step[1], address: step[2] });
     } else {
-      history = frameHistoryAfter(history, { kind: 'traversed', key: step[1] });
+      const kind = step[0] === 'push' ? 'pushed' : 'traversed';
+      history = frameHistoryAfter(history, { kind, key: step[1], address: at(step[1]) });
     }
   }
   return { history, asked };
 }
 
+const keys = (history: FrameHistory) => history.entries.map((entry) => entry.key);
+
 describe('the frame history', () => {
-  test.each<[string, Step[], number[], EntryKey[], number]>([
+  test.each<[string, Step[], Asked[], EntryKey[], number]>([
     ['nothing before the start page', [['load', 'a'], ['back'], ['forward']], [0, 0], ['a'], 0],
     [
       'a link to a page that failed, then back to the page before',
@@ -146,10 +178,84 @@ describe('the frame history', () => {
       ['a', null, 'c'],
       0,
     ],
+    [
+      'a start page that failed, reloaded once the site answers: its entry, not a new one',
+      [['load', null], ['reload', false], ['load', 'a'], ['back'], ['back']],
+      [`replace ${start}`, 0, 0],
+      ['a'],
+      0,
+    ],
+    [
+      'reloads while the site is down, then one once it answers',
+      [
+        ['load', null],
+        ['reload', false],
+        ['load', null],
+        ['reload', false],
+        ['load', null],
+        ['reload', false],
+        ['load', 'a'],
+        ['back'],
+      ],
+      [`replace ${start}`, `replace ${start}`, `replace ${start}`, 0],
+      ['a'],
+      0,
+    ],
+    [
+      'a page of the site reloaded while its server is down, then once it is back',
+      [
+        ['load', 'a'],
+        ['load', 'b'],
+        ['reload', true],
+        ['load', null],
+        ['reload', false],
+        ['load', 'b'],
+        ['back'],
+        ['load', 'a'],
+      ],
+      ['reload', `replace ${at('b')}`, -1],
+      ['a', 'b'],
+      0,
+    ],
+    [
+      'a second reload before the first arrives asks for nothing',
+      [
+        ['load', null],
+        ['reload', false],
+        ['reload', false],
+        ['load', null],
+        ['reload', false],
+      ],
+      [`replace ${start}`, 'none', `replace ${start}`],
+      [null],
+      0,
+    ],
+    [
+      'a replacement within a page keeps its entry',
+      [['load', 'a'], ['push', 'a2'], ['replace', 'a2', `${site}/a?tab=2`], ['back']],
+      [-1],
+      ['a', 'a2'],
+      0,
+    ],
+    [
+      'a reload after a move lands on the entry moved to',
+      [
+        ['load', 'a'],
+        ['load', null],
+        ['back'],
+        ['load', 'a'],
+        ['reload', true],
+        ['load', 'a'],
+        ['forward'],
+      ],
+      [-1, 'reload', 1],
+      ['a', null],
+      1,
+    ],
   ])('%s', (_name, steps, asked, entries, index) => {
     const played = play(steps);
     expect(played.asked).toEqual(asked);
-    expect(played.history.entries).toEqual(entries);
+    expect(keys(played.history)).toEqual(entries);
     expect(played.history.index).toBe(index);
   });
 
@@ -157,10 +263,11 @@ describe('the frame history', () => {
     const { history } = play([['load', 'a'], ['load', null], ['back'], ['load', 'a']]);
     expect(history.pending).toEqual([]);
     // So the next page of another origin is a new entry, not the end of a move.
-    expect(frameHistoryAfter(history, { kind: 'loaded', key: null }).entries).toEqual(['a', null]);
+    const next = frameHistoryAfter(history, { kind: 'loaded', key: null, address: null });
+    expect(keys(next)).toEqual(['a', null]);
   });
 
-  test.each<[string, Step[], boolean, ReturnType<typeof reloadPlan>]>([
+  test.each<[string, Step[], boolean, Asked]>([
     [
       'a page that can be read',
       [
@@ -170,9 +277,9 @@ describe('the frame history', () => {
       true,
       'reload',
     ],
-    ['a failed start page', [['load', null]], false, 'start-again'],
+    ['a failed start page', [['load', null]], false, `replace ${start}`],
     [
-      'a failed page further on',
+      'a failed page further on, never read',
       [
         ['load', 'a'],
         ['load', null],
@@ -181,7 +288,41 @@ describe('the frame history', () => {
       'none',
     ],
     ['back at a start page that showed', [['load', 'a'], ['load', null], ['back']], false, 'none'],
+    [
+      'a page of the site that failed on the way back',
+      [['load', 'a'], ['load', 'b'], ['load', 'c'], ['back'], ['load', null]],
+      false,
+      `replace ${at('b')}`,
+    ],
+    [
+      'a page whose address changed within its document',
+      [
+        ['load', 'a'],
+        ['push', 'a2'],
+        ['replace', 'a2', `${site}/a?tab=2`],
+        ['reload', true],
+        ['load', null],
+      ],
+      false,
+      `replace ${site}/a?tab=2`,
+    ],
+    ['the start page still on its way', [], false, 'none'],
+    [
+      'a page whose reload is still on its way',
+      [
+        ['load', null],
+        ['reload', false],
+      ],
+      false,
+      'none',
+    ],
+    [
+      'a page a move is still on its way to',
+      [['load', 'a'], ['load', 'b'], ['back']],
+      true,
+      'none',
+    ],
   ])('reload of %s', (_name, steps, readable, plan) => {
-    expect(reloadPlan(play(steps).history, readable)).toBe(plan);
+    expect(play([...steps, ['reload', readable]]).asked.at(-1)).toBe(plan);
   });
 });

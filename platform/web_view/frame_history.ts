@@ -1,63 +1,90 @@
 // The frame's place in the browser's session history, kept by the page around it. A page of
 // another origin, or a failed load, cannot be read from outside; the browser's own history
 // (which holds the frame's entries) can still walk through them. What the page sees of the
-// frame: each finished load, with the key of its history entry where the frame can be read,
-// and, for a frame that can be read, its moves within one document.
+// frame: each finished load, with the key of its history entry and its address where the frame
+// can be read, and, for a frame that can be read, its moves within one document.
+//
+// The one rule: an entry is added only by a new page (a link, a form, a script, pushState, a
+// fragment); a reload, a replacement or a failed load of the page asked for takes the place of
+// the entry it loads into. A page that can be read says which entry it is (the Navigation API
+// keeps an entry's key through reloads and replacements); for one that cannot, the bar counts
+// the loads it asked for itself (moves and reloads) and lets each land where it was asked.
 
 /** Key of a history entry of a frame that can be read (Navigation API); null where it cannot. */
 export type EntryKey = string | null;
 
+export interface FrameEntry {
+  readonly key: EntryKey;
+  /** The address its page had when last read (the start address for the first); null if never. */
+  readonly address: string | null;
+}
+
 export interface FrameHistory {
   /** The frame's entries, oldest first. */
-  readonly entries: readonly EntryKey[];
-  /** Where the frame is, or will be once the moves asked for have arrived. */
+  readonly entries: readonly FrameEntry[];
+  /** Where the frame is, or will be once the loads asked for have arrived. */
   readonly index: number;
-  /** Where each move asked for by the bar and not yet arrived leads, in the order asked. */
+  /** Where each load asked for (the first, a move, a reload) and not yet arrived lands, in order. */
   readonly pending: readonly number[];
 }
 
 export type FrameEvent =
-  /** A document finished loading in the frame. */
-  | { kind: 'loaded'; key: EntryKey }
+  /** A document finished loading in the frame; key and address are null where it cannot be read. */
+  | { kind: 'loaded'; key: EntryKey; address: string | null }
   /** A readable frame made a new entry within its document (history.pushState, a fragment). */
-  | { kind: 'pushed'; key: string }
+  | { kind: 'pushed'; key: string; address: string }
+  /** A readable frame changed its entry's address within its document (history.replaceState). */
+  | { kind: 'replaced'; key: string; address: string }
   /** A readable frame moved between entries of its document. */
-  | { kind: 'traversed'; key: string };
+  | { kind: 'traversed'; key: string; address: string };
 
 export type Move = 'back' | 'forward';
 
-export const NO_HISTORY: FrameHistory = { entries: [], index: -1, pending: [] };
+/** A frame just made with `startAddress`: its first entry is on its way. */
+export function frameHistoryAt(startAddress: string): FrameHistory {
+  return { entries: [{ key: null, address: startAddress }], index: 0, pending: [0] };
+}
 
-function withNewEntry(history: FrameHistory, key: EntryKey): FrameHistory {
+function withNewEntry(history: FrameHistory, entry: FrameEntry): FrameHistory {
   return {
     ...history,
-    entries: [...history.entries.slice(0, history.index + 1), key],
+    entries: [...history.entries.slice(0, history.index + 1), entry],
     index: history.index + 1,
   };
 }
 
-/** The frame shows the document of an entry: `key` is what it now says of that entry. */
-function arrivedAt(history: FrameHistory, at: number, key: EntryKey): FrameHistory {
+/** The entries once the frame shows the one at `at`: what it says of it replaces what was known. */
+function seenAt(
+  history: FrameHistory,
+  at: number,
+  key: EntryKey,
+  address: string | null,
+): FrameEntry[] {
   const entries = [...history.entries];
-  entries[at] = key;
-  return { ...history, entries };
+  entries[at] = { key, address: address ?? entries[at]?.address ?? null };
+  return entries;
 }
 
 /** The history after what the frame reported. */
 export function frameHistoryAfter(history: FrameHistory, event: FrameEvent): FrameHistory {
-  if (event.kind === 'pushed') return withNewEntry(history, event.key);
-  const known = event.key === null ? -1 : history.entries.indexOf(event.key);
+  const { key, address } = event;
+  if (event.kind === 'pushed') return withNewEntry(history, { key, address });
+  const known = key === null ? -1 : history.entries.findIndex((entry) => entry.key === key);
+  if (event.kind === 'replaced') {
+    return known < 0 ? history : { ...history, entries: seenAt(history, known, key, address) };
+  }
   const [target, ...later] = history.pending;
   if (target !== undefined && (known < 0 || known === target)) {
-    // The next move the bar asked for arrived; a page there may have become unreadable (the
-    // server went down) or readable again.
-    return { ...arrivedAt(history, target, event.key), pending: later };
+    // The next load asked for arrived: its page takes the entry's place, also where it failed
+    // (the server went down) or can be read again.
+    return { entries: seenAt(history, target, key, address), index: history.index, pending: later };
   }
-  // An entry seen before: the browser's own buttons, or a reload; it also tells where the
-  // frame is when the moves asked for went elsewhere.
-  if (known >= 0) return { ...history, index: known, pending: [] };
+  // An entry seen before: the browser's own buttons; it also tells where the frame is when the
+  // loads asked for went elsewhere.
+  if (known >= 0)
+    return { entries: seenAt(history, known, key, address), index: known, pending: [] };
   // Anything else that loads is a new page: a link, a form, a script, a redirect.
-  return event.kind === 'loaded' ? withNewEntry(history, event.key) : history;
+  return event.kind === 'loaded' ? withNewEntry(history, { key, address }) : history;
 }
 
 /**
@@ -77,13 +104,28 @@ export function frameMove(
 
 export type ReloadPlan =
   /** The frame can be read: reload its page. */
-  | 'reload'
-  /** The start page itself never showed (a failed first load): ask for it again in its place. */
-  | 'start-again'
-  /** A page of another origin or a failed load further on: the browser lets nothing reach it. */
-  | 'none';
+  | { kind: 'reload' }
+  /** The page cannot be read (it failed): ask for the address it had, in the entry's place. */
+  | { kind: 'replace'; address: string }
+  /**
+   * Nothing to do: a page of another origin, or one never read, which the browser lets nothing
+   * reach; or the entry's page is still on its way.
+   */
+  | { kind: 'none' };
 
-export function reloadPlan(history: FrameHistory, readable: boolean): ReloadPlan {
-  if (readable) return 'reload';
-  return history.index === 0 && history.entries[0] === null ? 'start-again' : 'none';
+/** A reload of the bar: the history as it will be, and what to ask of the frame. */
+export function frameReload(
+  history: FrameHistory,
+  readable: boolean,
+): { history: FrameHistory; plan: ReloadPlan } {
+  const entry = history.entries[history.index];
+  // A second load asked for the same entry would make the browser drop one of the two, or not.
+  if (!entry || history.pending.at(-1) === history.index) {
+    return { history, plan: { kind: 'none' } };
+  }
+  let plan: ReloadPlan = { kind: 'none' };
+  if (readable) plan = { kind: 'reload' };
+  else if (entry.address !== null) plan = { kind: 'replace', address: entry.address };
+  if (plan.kind === 'none') return { history, plan };
+  return { history: { ...history, pending: [...history.pending, history.index] }, plan };
 }
