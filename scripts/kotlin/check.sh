@@ -15,6 +15,7 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/PendingRequests.kt"
   "$sources/expo/modules/embeddedwebview/CaptureRules.kt"
   "$sources/expo/modules/embeddedwebview/LinkRules.kt"
+  "$sources/expo/modules/embeddedwebview/HandOut.kt"
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
 )
 

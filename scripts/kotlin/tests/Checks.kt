@@ -26,6 +26,7 @@ fun main() {
   captureRulesChecks(checks)
   waitingRequestsChecks(checks)
   linkRulesChecks(checks)
+  handOutChecks(checks)
   uploadResultChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {

@@ -2,7 +2,6 @@ package expo.modules.embeddedwebview
 
 import android.Manifest
 import android.app.Activity
-import android.content.ActivityNotFoundException
 import android.content.Context
 import android.content.Intent
 import android.content.pm.PackageManager
@@ -76,7 +75,8 @@ internal object FileChooser {
     waiting = Waiting(requestCode, owner, callback, capture?.first, capture?.second, multiple)
     try {
       activity.startActivityForResult(chooser, requestCode)
-    } catch (e: ActivityNotFoundException) {
+    } catch (e: RuntimeException) {
+      // No picker, or one that refuses what it is handed: the page gets nothing, the app stays.
       finish(null)
     }
     return true
