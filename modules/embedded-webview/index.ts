@@ -37,12 +37,8 @@ export interface NativeEmbeddedWebViewRef {
   reload(): Promise<void>;
   /** An id that is unknown, already answered or withdrawn by the page is ignored. */
   answerResourceRequest(requestId: number, grant: boolean, resources: string[]): Promise<void>;
-  answerPositionRequest(
-    requestId: number,
-    origin: string,
-    allow: boolean,
-    retain: boolean,
-  ): Promise<void>;
+  /** The answer applies to the origin that asked, which the native side keeps. */
+  answerPositionRequest(requestId: number, allow: boolean, retain: boolean): Promise<void>;
 }
 
 export interface NativeEmbeddedWebViewProps {

@@ -100,16 +100,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       onPositionRequest: async ({ nativeEvent: { requestId, origin } }) => {
         const answer = await settle(() => latest.current.onPositionRequest(controller, origin));
         // Allowed by policy but the app cannot read the position: refused, and not remembered.
+        // The native side applies it to the origin that asked; the answer's own origin is not used.
         const usable = answer?.allow === true && (await settle(appCanReadPosition)) === true;
         withView(view, (native) =>
-          answer === null
-            ? native.answerPositionRequest(requestId, origin, false, false)
-            : native.answerPositionRequest(
-                requestId,
-                answer.origin,
-                usable,
-                usable && answer.retain === true,
-              ),
+          native.answerPositionRequest(requestId, usable, usable && answer?.retain === true),
         );
       },
 

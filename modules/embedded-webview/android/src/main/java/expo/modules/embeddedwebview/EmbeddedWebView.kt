@@ -110,9 +110,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
-  fun answerPositionRequest(requestId: Int, origin: String, allow: Boolean, retain: Boolean) {
+  /** Applies to the origin that asked, whatever JS may think it was. */
+  fun answerPositionRequest(requestId: Int, allow: Boolean, retain: Boolean) {
     val request = waiting.positions.take(requestId) ?: return
-    request.callback.invoke(origin, allow, retain)
+    request.callback.invoke(request.origin, allow, retain)
   }
 
   /** With the app: the page's timers, animations and position requests rest in the background. */

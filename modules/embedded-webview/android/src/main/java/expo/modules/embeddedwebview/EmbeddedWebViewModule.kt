@@ -51,9 +51,8 @@ class EmbeddedWebViewModule : Module() {
         view.answerResourceRequest(requestId, grant, resources)
       }
 
-      AsyncFunction("answerPositionRequest") {
-          view: EmbeddedWebView, requestId: Int, origin: String, allow: Boolean, retain: Boolean ->
-        view.answerPositionRequest(requestId, origin, allow, retain)
+      AsyncFunction("answerPositionRequest") { view: EmbeddedWebView, requestId: Int, allow: Boolean, retain: Boolean ->
+        view.answerPositionRequest(requestId, allow, retain)
       }
 
       OnViewDestroys { view: EmbeddedWebView ->
