@@ -4,7 +4,6 @@ import android.annotation.SuppressLint
 import android.content.Context
 import android.net.Uri
 import android.view.ViewGroup
-import android.webkit.CookieManager
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
@@ -146,7 +145,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     // A login just made must survive the process being killed.
-    CookieManager.getInstance().flush()
+    CookieFlusher.flushSoon()
     onLoadFinished(mapOf("address" to url))
   }
 
@@ -224,7 +223,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     destroyed = true
     LiveWebViews.remove(this)
     endPage()
-    CookieManager.getInstance().flush()
+    CookieFlusher.flushSoon()
     webView.stopLoading()
     removeAllViews()
     webView.destroy()
@@ -251,7 +250,7 @@ internal object LiveWebViews {
     views.forEach { it.pause() }
     views.firstOrNull()?.pauseTimers(true)
     if (views.isNotEmpty()) {
-      CookieManager.getInstance().flush()
+      CookieFlusher.flushSoon()
     }
   }
 
