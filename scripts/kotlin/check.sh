@@ -16,6 +16,7 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/CaptureRules.kt"
   "$sources/expo/modules/embeddedwebview/LinkRules.kt"
   "$sources/expo/modules/embeddedwebview/HandOut.kt"
+  "$sources/expo/modules/embeddedwebview/TimerPauses.kt"
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
 )
 

@@ -28,6 +28,7 @@ fun main() {
   linkRulesChecks(checks)
   handOutChecks(checks)
   uploadResultChecks(checks)
+  timerPausesChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

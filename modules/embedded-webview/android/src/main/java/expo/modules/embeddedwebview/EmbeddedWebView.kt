@@ -55,10 +55,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
         )
       )
     }
-    if (LiveWebViews.inBackground) {
-      made.onPause()
-      made.pauseTimers()
-    }
+    LiveWebViews.made(made)
     val fill = ViewGroup.LayoutParams.MATCH_PARENT
     addView(made, ViewGroup.LayoutParams(fill, fill))
     return made
@@ -128,18 +125,6 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
-  /** Acts for every web view: Android's timers are process-wide. */
-  internal fun pauseTimers(pause: Boolean) {
-    if (destroyed) {
-      return
-    }
-    if (pause) {
-      webView.pauseTimers()
-    } else {
-      webView.resumeTimers()
-    }
-  }
-
   internal fun onPageFinished(view: WebView?, url: String?) {
     if (view !== webView) {
       return
@@ -171,6 +156,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     endPage()
     removeAllViews()
+    LiveWebViews.gone(webView)
     webView.destroy()
     webView = newWebView()
     measureAndLayout()
@@ -226,37 +212,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     CookieFlusher.flushSoon()
     webView.stopLoading()
     removeAllViews()
+    LiveWebViews.gone(webView)
     webView.destroy()
-  }
-}
-
-/** The views alive now, for the app's trips to the background. Main thread only. */
-internal object LiveWebViews {
-  private val views = LinkedHashSet<EmbeddedWebView>()
-
-  var inBackground = false
-    private set
-
-  fun add(view: EmbeddedWebView) {
-    views.add(view)
-  }
-
-  fun remove(view: EmbeddedWebView) {
-    views.remove(view)
-  }
-
-  fun enterBackground() {
-    inBackground = true
-    views.forEach { it.pause() }
-    views.firstOrNull()?.pauseTimers(true)
-    if (views.isNotEmpty()) {
-      CookieFlusher.flushSoon()
-    }
-  }
-
-  fun enterForeground() {
-    inBackground = false
-    views.forEach { it.resume() }
-    views.firstOrNull()?.pauseTimers(false)
   }
 }
