@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { checkMinWebView } from './config/min_webview.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { withNoBackup } from './config/with_no_backup.js';
 import { withRequiredStartAddress } from './config/with_required_start_address.js';
@@ -8,6 +9,8 @@ import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 // The preview and the tests may leave it out; every Android build must give it.
 const givenAddress = process.env.TAVRO_START_ADDRESS;
 const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
+// The lowest web view major version the site supports; every build has a default.
+const minWebView = checkMinWebView(process.env.TAVRO_MIN_WEBVIEW);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withStorageMaxSdk(
@@ -30,6 +33,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
           'android.permission.RECORD_AUDIO',
           'android.permission.MODIFY_AUDIO_SETTINGS',
           'android.permission.INTERNET',
+          // Granted at install: to learn when the network comes back after a failed start page.
+          'android.permission.ACCESS_NETWORK_STATE',
         ],
         // The web view's cookies and storage are the staff's session: never in a backup.
         allowBackup: false,
@@ -58,7 +63,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
         '@kesha-antonov/react-native-background-downloader',
       ],
-      extra: { startAddress },
+      extra: { startAddress, minWebView },
     },
     { maxSdkVersion: 32 },
   );

@@ -2,6 +2,9 @@
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
-    expoConfig: { name: 'TAVRO', extra: { startAddress: 'https://backoffice.example.com' } },
+    expoConfig: {
+      name: 'TAVRO',
+      extra: { startAddress: 'https://backoffice.example.com', minWebView: 111 },
+    },
   },
 }));

@@ -17,6 +17,8 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/LinkRules.kt"
   "$sources/expo/modules/embeddedwebview/HandOut.kt"
   "$sources/expo/modules/embeddedwebview/TimerPauses.kt"
+  "$sources/expo/modules/embeddedwebview/RendererLossLimit.kt"
+  "$sources/expo/modules/embeddedwebview/WebViewVersion.kt"
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
 )
 

@@ -29,6 +29,8 @@ fun main() {
   handOutChecks(checks)
   uploadResultChecks(checks)
   timerPausesChecks(checks)
+  rendererLossLimitChecks(checks)
+  webViewVersionChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

@@ -15,7 +15,9 @@ import expo.modules.kotlin.views.ExpoView
  * One web view at a time for the life of this view: made and set up here, loaded with the first
  * initial address, replaced by a fresh one (loading that address again) when its renderer is
  * lost, destroyed when React Native drops the view. The page's requests wait here until JS
- * answers them; whatever is still waiting when the page goes away is refused.
+ * answers them; whatever is still waiting when the page goes away is refused. When no web view
+ * can show the site (none can be made, it is too old, its renderer keeps dying) JS is told
+ * through onProblem, and shows a panel of its own in its place.
  */
 @SuppressLint("ViewConstructor")
 class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(context, appContext) {
@@ -26,20 +28,27 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onResourceRequest by EventDispatcher<Map<String, Any?>>()
   private val onPositionRequest by EventDispatcher<Map<String, Any?>>()
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
+  private val onProblem by EventDispatcher<Map<String, Any?>>()
 
-  private var webView = newWebView()
+  /** Null while there is none: Android cannot make one, or its renderer is gone and not rebuilt. */
+  private var webView: WebView? = newWebView()
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
 
   private var initialAddress: String? = null
+  private var minimumMajor = 0
   private var started = false
   private var destroyed = false
+
+  private val losses = RendererLossLimit()
+  private var stopped = false
+  private var problem: String? = null
 
   init {
     LiveWebViews.add(this)
   }
 
-  private fun newWebView(): WebView {
-    val made = WebView(context)
+  private fun newWebView(): WebView? {
+    val made = tryMakeWebView(context) ?: return null
     applySettings(made)
     made.webViewClient = PageClient(this)
     made.webChromeClient = PageChromeClient(this)
@@ -68,6 +77,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
+  fun setMinimumWebViewVersion(major: Int) {
+    minimumMajor = major
+  }
+
   /** After each batch of props; the first one with an address loads it and announces the view. */
   fun start() {
     val address = initialAddress
@@ -75,25 +88,28 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     started = true
-    webView.loadUrl(address)
+    webView?.loadUrl(address)
     onCreated(emptyMap())
+    checkWebView()
   }
 
   fun goBack() {
-    if (!destroyed && webView.canGoBack()) {
-      webView.goBack()
+    val view = webView ?: return
+    if (!destroyed && view.canGoBack()) {
+      view.goBack()
     }
   }
 
   fun goForward() {
-    if (!destroyed && webView.canGoForward()) {
-      webView.goForward()
+    val view = webView ?: return
+    if (!destroyed && view.canGoForward()) {
+      view.goForward()
     }
   }
 
   fun reload() {
     if (!destroyed) {
-      webView.reload()
+      webView?.reload()
     }
   }
 
@@ -115,18 +131,24 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** With the app: the page's timers, animations and position requests rest in the background. */
   internal fun pause() {
     if (!destroyed) {
-      webView.onPause()
+      webView?.onPause()
     }
   }
 
+  /** Back in the foreground: also the moment to make a web view that could not be made before. */
   internal fun resume() {
-    if (!destroyed) {
-      webView.onResume()
+    if (destroyed) {
+      return
+    }
+    webView?.onResume()
+    if (webView == null && started && !stopped) {
+      rebuild()
+      checkWebView()
     }
   }
 
   internal fun onPageFinished(view: WebView?, url: String?) {
-    if (view !== webView) {
+    if (view == null || view !== webView) {
       return
     }
     // A login just made must survive the process being killed.
@@ -141,29 +163,99 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   internal fun openIntentLink(address: String) {
     val fallback = ExternalLinks.intent(appContext.currentActivity, address) ?: return
     if (!destroyed) {
-      webView.loadUrl(fallback)
+      webView?.loadUrl(fallback)
     }
   }
 
   /**
-   * The renderer crashed or was killed for memory: the dead web view goes, a fresh one with the
-   * same settings and clients takes its place and opens the start address again. The controller
-   * keeps acting on [webView], so JS needs no second creation event.
+   * The renderer crashed or was killed for memory: the dead web view goes, and a fresh one with the
+   * same settings and clients opens the start address again, now or back in the foreground, as
+   * RendererLossLimit decides; past its limit the page counts as stopped until the user tries
+   * again. The controller keeps acting on [webView], so JS needs no second creation event.
    */
-  internal fun onRendererGone(view: WebView?) {
-    if (destroyed || view !== webView) {
+  internal fun onRendererGone(view: WebView?, crashed: Boolean) {
+    if (destroyed || view == null || view !== webView) {
       return
     }
     endPage()
-    removeAllViews()
-    LiveWebViews.gone(webView)
-    webView.destroy()
+    dropWebView(view)
+    when (losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)) {
+      LossAction.REBUILD_NOW -> {
+        rebuild()
+        // A renderer often dies because its package is being updated: then none can be made.
+        checkWebView()
+      }
+      // resume() makes it.
+      LossAction.REBUILD_ON_FOREGROUND -> Unit
+      LossAction.STOP -> {
+        stopped = true
+        report("stopped")
+      }
+    }
+  }
+
+  /** The user's "try again" on the stopped page: a new start, with a count of its own. */
+  fun tryAgain() {
+    if (destroyed || !stopped) {
+      return
+    }
+    stopped = false
+    losses.newStart()
+    rebuild()
+    checkWebView()
+  }
+
+  /** The user goes on with a web view older than the site needs; kept for this version and later. */
+  fun continueAnyway() {
+    val major = webViewMajor(currentWebViewPackage(context)?.versionName) ?: return
+    OldWebViewChoice.accept(context, major)
+    checkWebView()
+  }
+
+  private fun rebuild() {
     webView = newWebView()
     measureAndLayout()
     val address = initialAddress
     if (started && address != null) {
-      webView.loadUrl(address)
+      webView?.loadUrl(address)
     }
+  }
+
+  private fun dropWebView(view: WebView) {
+    removeAllViews()
+    LiveWebViews.gone(view)
+    view.destroy()
+    webView = null
+  }
+
+  /** Tells JS whether the web view can show the site, each time that changes. */
+  private fun checkWebView() {
+    if (!started || destroyed) {
+      return
+    }
+    if (stopped) {
+      report("stopped")
+      return
+    }
+    val major = webViewMajor(currentWebViewPackage(context)?.versionName)
+    when (webViewState(webView != null, major, minimumMajor, OldWebViewChoice.accepted(context))) {
+      WebViewState.READY -> report(null)
+      WebViewState.MISSING -> report("missing")
+      WebViewState.OLD -> report("old")
+    }
+  }
+
+  private fun report(kind: String?) {
+    if (kind == problem) {
+      return
+    }
+    problem = kind
+    onProblem(
+      mapOf(
+        "kind" to (kind ?: "none"),
+        "webViewPackage" to storePackage(currentWebViewPackage(context)?.packageName)
+      )
+    )
   }
 
   internal fun onResourceRequested(request: PermissionRequest) {
@@ -209,10 +301,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     destroyed = true
     LiveWebViews.remove(this)
     endPage()
+    val view = webView ?: return
     CookieFlusher.flushSoon()
-    webView.stopLoading()
-    removeAllViews()
-    LiveWebViews.gone(webView)
-    webView.destroy()
+    view.stopLoading()
+    dropWebView(view)
   }
 }

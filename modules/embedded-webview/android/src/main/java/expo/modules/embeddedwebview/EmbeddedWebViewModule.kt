@@ -24,10 +24,14 @@ class EmbeddedWebViewModule : Module() {
     }
 
     View(EmbeddedWebView::class) {
-      Events("onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest")
+      Events("onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest", "onProblem")
 
       Prop("initialAddress") { view: EmbeddedWebView, address: String ->
         view.setInitialAddress(address)
+      }
+
+      Prop("minimumWebViewVersion") { view: EmbeddedWebView, major: Int ->
+        view.setMinimumWebViewVersion(major)
       }
 
       OnViewDidUpdateProps { view: EmbeddedWebView ->
@@ -53,6 +57,14 @@ class EmbeddedWebViewModule : Module() {
 
       AsyncFunction("answerPositionRequest") { view: EmbeddedWebView, requestId: Int, allow: Boolean, retain: Boolean ->
         view.answerPositionRequest(requestId, allow, retain)
+      }
+
+      AsyncFunction("tryAgain") { view: EmbeddedWebView ->
+        view.tryAgain()
+      }
+
+      AsyncFunction("continueAnyway") { view: EmbeddedWebView ->
+        view.continueAnyway()
       }
 
       OnViewDestroys { view: EmbeddedWebView ->

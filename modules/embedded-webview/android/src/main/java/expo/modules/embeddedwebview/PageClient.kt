@@ -36,7 +36,7 @@ internal class PageClient(private val host: EmbeddedWebView) : WebViewClient() {
 
   /** Without this, Android ends the app when the renderer crashes or is killed for memory. */
   override fun onRenderProcessGone(view: WebView?, detail: RenderProcessGoneDetail?): Boolean {
-    host.onRendererGone(view)
+    host.onRendererGone(view, detail?.didCrash() ?: true)
     return true
   }
 }
