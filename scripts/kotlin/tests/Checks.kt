@@ -31,6 +31,7 @@ fun main() {
   timerPausesChecks(checks)
   rendererLossLimitChecks(checks)
   webViewVersionChecks(checks)
+  networkReturnChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

@@ -39,6 +39,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var started = false
   private var destroyed = false
 
+  private val network = NetworkReturn()
+  // Its callback comes on another thread; post() hands it to the main thread.
+  private val networkWatch = NetworkWatch(context) { post { onNetworkBack() } }
+
   private val losses = RendererLossLimit()
   private var stopped = false
   private var problem: String? = null
@@ -91,6 +95,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     webView?.loadUrl(address)
     onCreated(emptyMap())
     checkWebView()
+    networkWatch.start()
   }
 
   fun goBack() {
@@ -151,9 +156,24 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (view == null || view !== webView) {
       return
     }
+    network.loadFinished()
     // A login just made must survive the process being killed.
     CookieFlusher.flushSoon()
     onLoadFinished(mapOf("address" to url))
+  }
+
+  internal fun onLoadFailed(view: WebView?, address: String, errorCode: Int) {
+    val start = initialAddress
+    if (view != null && view === webView && start != null) {
+      network.loadFailed(address, start, errorCode, networkWatch.networkUp())
+    }
+  }
+
+  /** A start page that failed for lack of network is asked for again, once per return. */
+  private fun onNetworkBack() {
+    if (!destroyed && network.networkBack()) {
+      webView?.reload()
+    }
   }
 
   internal fun openElsewhere(address: Uri) {
@@ -300,6 +320,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     destroyed = true
     LiveWebViews.remove(this)
+    networkWatch.stop()
     endPage()
     val view = webView ?: return
     CookieFlusher.flushSoon()
