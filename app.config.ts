@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readPrepareSite } from './config/prepare_site.js';
+import { checkMinWebView } from './config/min_webview.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { readVersion } from './config/version.js';
 import { withNetworkSecurity } from './config/with_network_security.js';
@@ -14,6 +15,8 @@ const givenAddress = process.env.TAVRO_START_ADDRESS;
 const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
 const { versionCode, versionName } = readVersion(process.env);
 const prepareSite = readPrepareSite(process.env.TAVRO_PREPARE_SITE);
+// The lowest web view major version the site supports; every build has a default.
+const minWebView = checkMinWebView(process.env.TAVRO_MIN_WEBVIEW);
 
 const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withStorageMaxSdk(
@@ -37,6 +40,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
           'android.permission.RECORD_AUDIO',
           'android.permission.MODIFY_AUDIO_SETTINGS',
           'android.permission.INTERNET',
+          // Granted at install: to learn when the network comes back after a failed start page.
+          'android.permission.ACCESS_NETWORK_STATE',
         ],
         // The web view's cookies and storage are the staff's session: never in a backup.
         allowBackup: false,
@@ -65,7 +70,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
         '@kesha-antonov/react-native-background-downloader',
       ],
-      extra: { startAddress, prepareSite },
+      extra: { startAddress, prepareSite, minWebView },
     },
     { maxSdkVersion: 32 },
   );

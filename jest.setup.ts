@@ -4,7 +4,7 @@ jest.mock('expo-constants', () => ({
   default: {
     expoConfig: {
       name: 'TAVRO',
-      extra: { startAddress: 'https://backoffice.example.com', prepareSite: true },
+      extra: { startAddress: 'https://backoffice.example.com', prepareSite: true, minWebView: 111 },
     },
   },
 }));

@@ -141,10 +141,9 @@ test('floods of odd page requests: every one answered once, nothing granted to a
     if (grant) expect(isStart(asked.origin)).toBe(true);
     expect(resources).toEqual(asked.resources);
   }
-  for (const [id, originText, allow, retain] of positionAnswers) {
-    expect(originText).toBe(requests[id]!.origin);
+  for (const [id, allow, retain] of positionAnswers) {
     expect(retain).toBe(allow);
-    if (allow) expect(isStart(originText)).toBe(true);
+    if (allow) expect(isStart(requests[id]!.origin)).toBe(true);
   }
   expect(resourceAnswers.some(([, grant]) => grant)).toBe(true);
 });

@@ -122,7 +122,9 @@ describe.each([
     const app = loadFreshApp();
     jest.doMock('expo-constants', () => ({
       __esModule: true,
-      default: { expoConfig: { name: 'TAVRO', extra: { startAddress: START, prepareSite } } },
+      default: {
+        expoConfig: { name: 'TAVRO', extra: { startAddress: START, prepareSite, minWebView: 111 } },
+      },
     }));
     const runApp = jest.fn<void, [ComponentType]>();
     jest.doMock('../platform/host', () => ({ initHost: () => {}, runApp }));

@@ -22,3 +22,14 @@ function readPrepareSite(): boolean {
 export const startAddress: string = readStartAddress();
 /** Whether the start page loads under the splash screen (TAVRO_PREPARE_SITE). */
 export const prepareSiteEnabled: boolean = readPrepareSite();
+
+/** The lowest Android web view major version that the site supports (TAVRO_MIN_WEBVIEW). */
+function readMinWebView(): number {
+  const value = extra.minWebView;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+    throw new Error('minWebView is missing from the app config; build through app.config.ts');
+  }
+  return value;
+}
+
+export const minWebView: number = readMinWebView();

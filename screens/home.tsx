@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, type ComponentProps, type ReactNode } from 'react';
+import { useReducer, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,13 +12,14 @@ import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
 import { isPreparedPageReady } from '../platform/web_view/prepared_site';
-import type { WebViewController } from '../platform/web_view/types';
+import type { WebViewController, WebViewProblem } from '../platform/web_view/types';
 import { homeLayout, type Edges } from './home_layout';
 import {
   answerDownloadRequest,
   answerPositionRequest,
   answerResourceRequest,
 } from './page_requests';
+import { WebViewProblemPanel } from './web_view_problem_panel';
 
 export { startAddress };
 
@@ -53,6 +54,8 @@ function showWebView(): void {
 /** The web view screen: the site over a bar of home, back, forward and reload. */
 export function Home(): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // While the web view cannot show the site, a panel of the app's own stands over both panels.
+  const [problem, setProblem] = useState<WebViewProblem | null>(null);
   const layout = homeLayout(useSafeAreaInsets(), useKeyboardHeight());
   // The web view keeps its page and history; a rebuild alone changes nothing visible.
   const pressHome = () => rebuild();
@@ -73,6 +76,7 @@ export function Home(): ReactNode {
           onResourceRequest={answerResourceRequest}
           onPositionRequest={answerPositionRequest}
           onDownloadRequest={answerDownloadRequest}
+          onProblem={setProblem}
           style={styles.webView}
         />
         <View style={layout.barShown ? styles.bar : styles.barHidden}>
@@ -97,6 +101,7 @@ export function Home(): ReactNode {
         {/* Edge to edge, the colour fills the system bars' areas around the padded page. */}
         <View style={[styles.inset, paddingOf(layout.padding)]}>
           {halamanwebview(startAddress)}
+          {problem ? <WebViewProblemPanel problem={problem} /> : null}
         </View>
       </Scaffold>
     </PaperProvider>

@@ -112,6 +112,8 @@ function newFunctions(): ViewFunctions {
     reload: resolved(),
     answerResourceRequest: resolved(),
     answerPositionRequest: resolved(),
+    tryAgain: resolved(),
+    continueAnyway: resolved(),
   } as ViewFunctions;
 }
 

@@ -28,6 +28,16 @@ export interface DownloadRequestPayload {
   contentLength: number;
 }
 
+/**
+ * Why the web view cannot show the site, or "none" once it can again: "missing" (Android cannot
+ * make one: its package is missing, disabled or being updated), "old" (older than the site needs),
+ * "stopped" (its renderer was lost too often). `webViewPackage` names the web view's store page.
+ */
+export interface ProblemPayload {
+  kind: 'none' | 'missing' | 'old' | 'stopped';
+  webViewPackage: string;
+}
+
 type NativeHandler<Payload> = (event: NativeSyntheticEvent<Payload>) => void;
 
 /** Functions on the native view's ref. Each resolves once the main thread has run it. */
@@ -37,22 +47,25 @@ export interface NativeEmbeddedWebViewRef {
   reload(): Promise<void>;
   /** An id that is unknown, already answered or withdrawn by the page is ignored. */
   answerResourceRequest(requestId: number, grant: boolean, resources: string[]): Promise<void>;
-  answerPositionRequest(
-    requestId: number,
-    origin: string,
-    allow: boolean,
-    retain: boolean,
-  ): Promise<void>;
+  /** The answer applies to the origin that asked, which the native side keeps. */
+  answerPositionRequest(requestId: number, allow: boolean, retain: boolean): Promise<void>;
+  /** A stopped page starts again; otherwise nothing. */
+  tryAgain(): Promise<void>;
+  /** The user goes on with an old web view; kept for its version and later ones. */
+  continueAnyway(): Promise<void>;
 }
 
 export interface NativeEmbeddedWebViewProps {
   /** Loaded once, when the view is created; later values are ignored. */
   initialAddress: string;
+  /** The lowest web view major version the site supports; below it onProblem reports "old". */
+  minimumWebViewVersion: number;
   onCreated: NativeHandler<Record<string, never>>;
   onLoadFinished: NativeHandler<LoadFinishedPayload>;
   onResourceRequest: NativeHandler<ResourceRequestPayload>;
   onPositionRequest: NativeHandler<PositionRequestPayload>;
   onDownloadRequest: NativeHandler<DownloadRequestPayload>;
+  onProblem: NativeHandler<ProblemPayload>;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<NativeEmbeddedWebViewRef>;
 }

@@ -1,5 +1,6 @@
 import { PermissionsAndroid, type Permission } from 'react-native';
 
+import { boundedDialog } from './bounded_dialog';
 import { permissionsFor, usableResources } from './resource_permissions';
 import type { ResourceId } from './types';
 
@@ -8,14 +9,20 @@ const MICROPHONE = PermissionsAndroid.PERMISSIONS.RECORD_AUDIO as Permission;
 // Pages asking at the same moment share one dialog.
 let microphoneAsked: Promise<boolean> | null = null;
 
-/** Android's own dialog; it shows none once the user has refused for good. */
+/**
+ * Android's own dialog; it shows none once the user has refused for good. A dialog that cannot
+ * answer counts as a refusal, and the next request asks again.
+ */
 function askForMicrophone(): Promise<boolean> {
-  microphoneAsked ??= PermissionsAndroid.request(MICROPHONE)
-    .then((result) => result === PermissionsAndroid.RESULTS.GRANTED)
-    .catch(() => false)
-    .finally(() => {
-      microphoneAsked = null;
-    });
+  microphoneAsked ??= boundedDialog(
+    () =>
+      PermissionsAndroid.request(MICROPHONE).then(
+        (result) => result === PermissionsAndroid.RESULTS.GRANTED,
+      ),
+    false,
+  ).finally(() => {
+    microphoneAsked = null;
+  });
   return microphoneAsked;
 }
 

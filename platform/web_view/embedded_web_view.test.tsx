@@ -179,19 +179,24 @@ describe('EmbeddedWebView on Android', () => {
 
   const positionCases: [string, EmbeddedWebViewProps['onPositionRequest'], unknown[]][] = [
     [
-      'an allowance, origin text kept verbatim',
+      'an allowance, whatever origin the answer names (native applies it to the one that asked)',
       async () => ({ origin: 'https://Office.example:8443/', allow: true, retain: true }),
-      [3, 'https://Office.example:8443/', true, true],
+      [3, true, true],
+    ],
+    [
+      'an allowance for this time only',
+      async (_controller, origin) => ({ origin, allow: true, retain: false }),
+      [3, true, false],
     ],
     [
       'a refusal',
       async (_controller, origin) => ({ origin, allow: false, retain: false }),
-      [3, 'https://other.example/', false, false],
+      [3, false, false],
     ],
     [
-      'a handler that rejects, for the origin that asked',
+      'a handler that rejects',
       async () => Promise.reject(new Error('no policy')),
-      [3, 'https://other.example/', false, false],
+      [3, false, false],
     ],
   ];
 
@@ -380,9 +385,9 @@ describe('EmbeddedWebView on Android', () => {
     });
 
     const positionCases: [string, string[], unknown[]][] = [
-      ['precise position', [FINE, COARSE], [4, 'https://office.example', true, true]],
-      ['approximate position only', [COARSE], [4, 'https://office.example', true, true]],
-      ['no position: refused and not remembered', [], [4, 'https://office.example', false, false]],
+      ['precise position', [FINE, COARSE], [4, true, true]],
+      ['approximate position only', [COARSE], [4, true, true]],
+      ['no position: refused and not remembered', [], [4, false, false]],
     ];
 
     it.each(positionCases)('a position allowed by policy, holding %s', async (_l, held, answer) => {

@@ -4,14 +4,22 @@ import {
   NativeEmbeddedWebView,
   type NativeEmbeddedWebViewProps,
   type NativeEmbeddedWebViewRef,
+  type ProblemPayload,
 } from '../../modules/embedded-webview';
+import { minWebView } from '../settings';
 import { appCanReadPosition, resourcesTheAppCanGrant } from './app_permissions';
-import type { EmbeddedWebViewProps, WebViewController } from './types';
+import { openStorePage } from './store_page';
+import type { EmbeddedWebViewProps, WebViewController, WebViewProblem } from './types';
 
 type NativeView = NativeEmbeddedWebViewRef;
 type NativeHandlers = Pick<
   NativeEmbeddedWebViewProps,
-  'onCreated' | 'onLoadFinished' | 'onResourceRequest' | 'onPositionRequest' | 'onDownloadRequest'
+  | 'onCreated'
+  | 'onLoadFinished'
+  | 'onResourceRequest'
+  | 'onPositionRequest'
+  | 'onDownloadRequest'
+  | 'onProblem'
 >;
 
 /**
@@ -40,6 +48,28 @@ async function settle<T>(run: () => Promise<T>): Promise<T | null> {
     return await run();
   } catch {
     return null;
+  }
+}
+
+/** The native report as the screen's problem, its actions bound to this native view. */
+function problemFrom(
+  { kind, webViewPackage }: ProblemPayload,
+  view: RefObject<NativeView | null>,
+): WebViewProblem | null {
+  const openStore = () => void openStorePage(webViewPackage);
+  switch (kind) {
+    case 'stopped':
+      return { kind, tryAgain: () => withView(view, (native) => native.tryAgain()) };
+    case 'missing':
+      return { kind, openStore };
+    case 'old':
+      return {
+        kind,
+        openStore,
+        continueAnyway: () => withView(view, (native) => native.continueAnyway()),
+      };
+    default:
+      return null;
   }
 }
 
@@ -100,16 +130,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       onPositionRequest: async ({ nativeEvent: { requestId, origin } }) => {
         const answer = await settle(() => latest.current.onPositionRequest(controller, origin));
         // Allowed by policy but the app cannot read the position: refused, and not remembered.
+        // The native side applies it to the origin that asked; the answer's own origin is not used.
         const usable = answer?.allow === true && (await settle(appCanReadPosition)) === true;
         withView(view, (native) =>
-          answer === null
-            ? native.answerPositionRequest(requestId, origin, false, false)
-            : native.answerPositionRequest(
-                requestId,
-                answer.origin,
-                usable,
-                usable && answer.retain === true,
-              ),
+          native.answerPositionRequest(requestId, usable, usable && answer?.retain === true),
         );
       },
 
@@ -118,6 +142,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         const download = { address, userAgent, contentDisposition, mimeType, contentLength };
         void settle(() => latest.current.onDownloadRequest(controller, download));
       },
+
+      onProblem: ({ nativeEvent }) =>
+        ignoreFailure(() => latest.current.onProblem?.(problemFrom(nativeEvent, view))),
     }),
     [controller],
   );
@@ -126,6 +153,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     <NativeEmbeddedWebView
       ref={view}
       initialAddress={initialAddress}
+      minimumWebViewVersion={minWebView}
       style={props.style}
       {...handlers}
     />

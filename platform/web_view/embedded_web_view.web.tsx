@@ -11,6 +11,7 @@ import {
   type FrameHistory,
   type Move,
 } from './frame_history';
+import { useReloadWhenOnline } from './reload_when_online.web';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 // The browser preview's web view: an <iframe>. Its pages enter the browser's session history,
@@ -122,6 +123,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     handlers.current = props;
   });
   const driverOf = () => (driver.current ??= frameDriver(() => frame.current, address));
+  const noteLoadForNetworkReturn = useReloadWhenOnline(frame, address);
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
@@ -130,6 +132,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   });
   const onLoad = () => {
     const { controller, loaded } = driverOf();
+    noteLoadForNetworkReturn(readable(frame.current) !== null);
     handlers.current.onLoadFinished(controller, loaded());
   };
 

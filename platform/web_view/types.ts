@@ -46,6 +46,24 @@ export type DownloadRequestHandler = (
 ) => Promise<void>;
 
 /**
+ * Why the web view cannot show the site, with what the user can do about it. The screen shows a
+ * panel of its own in the web view's place while there is one.
+ * - `stopped`: the page's renderer was lost too often; `tryAgain` starts it again.
+ * - `missing`: Android cannot make a web view (its package is missing, disabled or being
+ *   updated); `openStore` opens the web view's page in the app store. Tried again by itself
+ *   each time the app comes back to the foreground.
+ * - `old`: the web view is older than the site supports; `continueAnyway` goes on with it and
+ *   is kept across runs.
+ */
+export type WebViewProblem =
+  | { kind: 'stopped'; tryAgain(): void }
+  | { kind: 'missing'; openStore(): void }
+  | { kind: 'old'; openStore(): void; continueAnyway(): void };
+
+/** Called with the problem when one arises, and with null once it is gone. */
+export type ProblemHandler = (problem: WebViewProblem | null) => void;
+
+/**
  * The web view is created once per mounted component: `initialAddress` is loaded once at
  * creation and later changes of it are ignored. Handlers may change on every render; the
  * newest ones are called.
@@ -57,5 +75,7 @@ export interface EmbeddedWebViewProps {
   onResourceRequest: ResourceRequestHandler;
   onPositionRequest: PositionRequestHandler;
   onDownloadRequest: DownloadRequestHandler;
+  /** Only the web view screen needs it; without it a problem goes unseen. */
+  onProblem?: ProblemHandler;
   style?: StyleProp<ViewStyle>;
 }

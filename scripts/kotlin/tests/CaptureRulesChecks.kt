@@ -2,24 +2,27 @@ package expo.modules.embeddedwebview
 
 import kotlin.test.assertEquals
 
-private class CameraCase(val capture: Boolean, val accept: Array<String>?, val expected: Boolean)
+private class CameraCase(val accept: Array<String>?, val expected: Boolean)
 
 fun captureRulesChecks(checks: Checks) {
   val cases = listOf(
-    CameraCase(true, arrayOf("image/*"), true),
-    CameraCase(true, arrayOf("IMAGE/JPEG"), true),
-    CameraCase(true, arrayOf("application/pdf", " image/png"), true),
-    CameraCase(true, arrayOf("video/*, image/*"), true),
-    CameraCase(true, arrayOf("video/*"), false),
-    CameraCase(true, arrayOf(".pdf"), false),
-    CameraCase(true, arrayOf(""), false),
-    CameraCase(true, emptyArray(), false),
-    CameraCase(true, null, false),
-    CameraCase(false, arrayOf("image/*"), false),
+    CameraCase(arrayOf("image/*"), true),
+    CameraCase(arrayOf("IMAGE/JPEG"), true),
+    CameraCase(arrayOf("application/pdf", " image/png"), true),
+    CameraCase(arrayOf("video/*, image/*"), true),
+    CameraCase(arrayOf(".JPG,.png"), true),
+    CameraCase(arrayOf("*/*"), true),
+    CameraCase(arrayOf("video/*"), false),
+    CameraCase(arrayOf(".pdf"), false),
+    CameraCase(arrayOf("application/pdf", ".docx"), false),
+    // No type named: any file, a photo too.
+    CameraCase(arrayOf(""), true),
+    CameraCase(emptyArray(), true),
+    CameraCase(null, true),
   )
   for (case in cases) {
-    checks.check("camera offered for capture=${case.capture} accept=${case.accept?.toList()}") {
-      assertEquals(case.expected, offersCamera(case.capture, case.accept))
+    checks.check("camera offered for accept=${case.accept?.toList()}") {
+      assertEquals(case.expected, offersCamera(case.accept))
     }
   }
 }

@@ -10,6 +10,12 @@ public class ContextWrapper extends Context {
     public ApplicationInfo getApplicationInfo() { throw new RuntimeException("stub"); }
 
     @Override
+    public android.content.pm.PackageManager getPackageManager() { throw new RuntimeException("stub"); }
+
+    @Override
+    public SharedPreferences getSharedPreferences(String name, int mode) { throw new RuntimeException("stub"); }
+
+    @Override
     public File getCacheDir() { throw new RuntimeException("stub"); }
 
     @Override

@@ -10,6 +10,7 @@ public class Intent implements Parcelable, Cloneable {
     public static final String ACTION_VIEW = "android.intent.action.VIEW";
     public static final String CATEGORY_BROWSABLE = "android.intent.category.BROWSABLE";
     public static final int URI_INTENT_SCHEME = 1; // 0x1
+    public static final String EXTRA_ALLOW_MULTIPLE = "android.intent.extra.ALLOW_MULTIPLE";
     public static final String EXTRA_INITIAL_INTENTS = "android.intent.extra.INITIAL_INTENTS";
     public static final int FLAG_GRANT_READ_URI_PERMISSION = 0x00000001;
     public static final int FLAG_GRANT_WRITE_URI_PERMISSION = 0x00000002;
@@ -40,6 +41,21 @@ public class Intent implements Parcelable, Cloneable {
 
     @Nullable
     public Uri getData() { throw new RuntimeException("stub"); }
+
+    @Nullable
+    public String getDataString() { throw new RuntimeException("stub"); }
+
+    @Nullable
+    public android.os.Bundle getExtras() { throw new RuntimeException("stub"); }
+
+    @Nullable
+    public String getPackage() { throw new RuntimeException("stub"); }
+
+    @Nullable
+    public ComponentName getComponent() { throw new RuntimeException("stub"); }
+
+    @Nullable
+    public Intent getSelector() { throw new RuntimeException("stub"); }
 
     @NonNull
     public Intent addFlags(int flags) { throw new RuntimeException("stub"); }

@@ -11,6 +11,9 @@ public class WebView extends AbsoluteLayout {
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("stub"); }
 
+    @Nullable
+    public static android.content.pm.PackageInfo getCurrentWebViewPackage() { throw new RuntimeException("stub"); }
+
     @NonNull
     public WebSettings getSettings() { throw new RuntimeException("stub"); }
 

@@ -1,9 +1,13 @@
 package android.webkit;
 
 public class WebViewClient {
+    public static final int ERROR_UNKNOWN = -1;
+
     public WebViewClient() { throw new RuntimeException("stub"); }
 
     public void onPageFinished(WebView view, String url) { throw new RuntimeException("stub"); }
+
+    public void onReceivedError(WebView view, WebResourceRequest request, WebResourceError error) { throw new RuntimeException("stub"); }
 
     public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { throw new RuntimeException("stub"); }
 

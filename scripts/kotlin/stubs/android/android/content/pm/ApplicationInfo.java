@@ -7,5 +7,7 @@ public class ApplicationInfo extends PackageItemInfo implements Parcelable {
 
     public int flags;
 
+    public boolean enabled;
+
     public ApplicationInfo() { throw new RuntimeException("stub"); }
 }

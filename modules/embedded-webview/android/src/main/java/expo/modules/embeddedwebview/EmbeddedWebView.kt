@@ -5,7 +5,6 @@ import android.app.Activity
 import android.content.Context
 import android.net.Uri
 import android.view.ViewGroup
-import android.webkit.CookieManager
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
@@ -18,7 +17,9 @@ import expo.modules.kotlin.views.ExpoView
  * first initial address, otherwise made here and loaded with it; replaced by a fresh one (loading
  * that address again) when its renderer is lost, destroyed when React Native drops the view. The
  * page's requests wait here until JS answers them; whatever is still waiting when the page goes
- * away is refused. A finished load reaches JS once the web view can draw it.
+ * away is refused. A finished load reaches JS once the web view can draw it. When no web view can
+ * show the site (none can be made, it is too old, its renderer keeps dying) JS is told through
+ * onProblem, and shows a panel of its own in its place.
  */
 @SuppressLint("ViewConstructor")
 class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(context, appContext), PageHost {
@@ -27,15 +28,26 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onResourceRequest by EventDispatcher<Map<String, Any?>>()
   private val onPositionRequest by EventDispatcher<Map<String, Any?>>()
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
+  private val onProblem by EventDispatcher<Map<String, Any?>>()
 
-  // Made or taken once the initial address is known.
+  /** Made or taken once the initial address is known; null while Android cannot make one, or its
+   * renderer is gone and not rebuilt yet. */
   private var webView: WebView? = null
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
   private val drawWaits = DrawWaits<String?>()
 
   private var initialAddress: String? = null
+  private var minimumMajor = 0
   private var started = false
   private var destroyed = false
+
+  private val network = NetworkReturn()
+  // Its callback comes on another thread; post() hands it to the main thread.
+  private val networkWatch = NetworkWatch(context) { post { onNetworkBack() } }
+
+  private val losses = RendererLossLimit()
+  private var stopped = false
+  private var problem: String? = null
 
   init {
     LiveWebViews.add(this)
@@ -59,6 +71,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
+  fun setMinimumWebViewVersion(major: Int) {
+    minimumMajor = major
+  }
+
   /**
    * After each batch of props; the first one with an address takes the web view prepared for it
    * or loads a fresh one, and announces the view: the prepared page's finished load and held
@@ -72,17 +88,32 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     started = true
     val taken = WebViewKeeper.take(address, this)
     if (taken == null) {
-      hold(newPageWebView(context, this)).loadUrl(address)
+      newPageWebView(context, this)?.let { hold(it).loadUrl(address) }
       onCreated(emptyMap())
-      return
+    } else {
+      takeOver(taken, address)
     }
+    checkWebView()
+    networkWatch.start()
+  }
+
+  private fun takeOver(taken: TakenWebView, address: String) {
     val view = hold(taken.webView)
     measureAndLayout()
     onCreated(emptyMap())
+    taken.failure?.let { (failedAddress, errorCode) ->
+      network.loadFailed(failedAddress, address, errorCode, networkWatch.networkUp())
+    }
     when (taken.handover.phase) {
-      PreparedPhase.LOADED -> onLoadFinished(mapOf("address" to view.url))
+      PreparedPhase.LOADED -> {
+        network.loadFinished()
+        onLoadFinished(mapOf("address" to view.url))
+      }
       // Finished where it waited but not drawn yet: it is drawn here now.
-      PreparedPhase.FINISHED -> waitForDraw(view, view.url)
+      PreparedPhase.FINISHED -> {
+        network.loadFinished()
+        waitForDraw(view, view.url)
+      }
       else -> {}
     }
     taken.handover.held.forEach {
@@ -122,9 +153,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
-  fun answerPositionRequest(requestId: Int, origin: String, allow: Boolean, retain: Boolean) {
+  /** Applies to the origin that asked, whatever JS may think it was. */
+  fun answerPositionRequest(requestId: Int, allow: Boolean, retain: Boolean) {
     val request = waiting.positions.take(requestId) ?: return
-    request.callback.invoke(origin, allow, retain)
+    request.callback.invoke(request.origin, allow, retain)
   }
 
   /** With the app: the page's timers, animations and position requests rest in the background. */
@@ -134,32 +166,25 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
+  /** Back in the foreground: also the moment to make a web view that could not be made before. */
   internal fun resume() {
-    if (!destroyed) {
-      webView?.onResume()
+    if (destroyed) {
+      return
     }
-  }
-
-  /** Acts for every web view: Android's timers are process-wide. False when this has none. */
-  internal fun pauseTimers(pause: Boolean): Boolean {
-    val view = webView
-    if (destroyed || view == null) {
-      return false
+    webView?.onResume()
+    if (webView == null && started && !stopped) {
+      rebuild()
+      checkWebView()
     }
-    if (pause) {
-      view.pauseTimers()
-    } else {
-      view.resumeTimers()
-    }
-    return true
   }
 
   override fun onPageFinished(view: WebView?, url: String?) {
     if (view == null || view !== webView) {
       return
     }
+    network.loadFinished()
     // A login just made must survive the process being killed.
-    CookieManager.getInstance().flush()
+    CookieFlusher.flushSoon()
     waitForDraw(view, url)
   }
 
@@ -169,6 +194,20 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       if (!destroyed && view === webView) {
         drawWaits.ready(id).forEach { onLoadFinished(mapOf("address" to it)) }
       }
+    }
+  }
+
+  override fun onLoadFailed(view: WebView?, address: String, errorCode: Int) {
+    val start = initialAddress
+    if (view != null && view === webView && start != null) {
+      network.loadFailed(address, start, errorCode, networkWatch.networkUp())
+    }
+  }
+
+  /** A start page that failed for lack of network is asked for again, once per return. */
+  private fun onNetworkBack() {
+    if (!destroyed && network.networkBack()) {
+      webView?.reload()
     }
   }
 
@@ -184,23 +223,94 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   /**
-   * The renderer crashed or was killed for memory: the dead web view goes, a fresh one with the
-   * same settings and clients takes its place and opens the start address again. The controller
-   * keeps acting on [webView], so JS needs no second creation event.
+   * The renderer crashed or was killed for memory: the dead web view goes, and a fresh one with the
+   * same settings and clients opens the start address again, now or back in the foreground, as
+   * RendererLossLimit decides; past its limit the page counts as stopped until the user tries
+   * again. The controller keeps acting on [webView], so JS needs no second creation event.
    */
-  override fun onRendererGone(view: WebView?) {
+  override fun onRendererGone(view: WebView?, crashed: Boolean) {
     if (destroyed || view == null || view !== webView) {
       return
     }
     endPage()
-    removeAllViews()
-    view.destroy()
-    val fresh = hold(newPageWebView(context, this))
+    dropWebView(view)
+    when (losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)) {
+      LossAction.REBUILD_NOW -> {
+        rebuild()
+        // A renderer often dies because its package is being updated: then none can be made.
+        checkWebView()
+      }
+      // resume() makes it.
+      LossAction.REBUILD_ON_FOREGROUND -> Unit
+      LossAction.STOP -> {
+        stopped = true
+        report("stopped")
+      }
+    }
+  }
+
+  /** The user's "try again" on the stopped page: a new start, with a count of its own. */
+  fun tryAgain() {
+    if (destroyed || !stopped) {
+      return
+    }
+    stopped = false
+    losses.newStart()
+    rebuild()
+    checkWebView()
+  }
+
+  /** The user goes on with a web view older than the site needs; kept for this version and later. */
+  fun continueAnyway() {
+    val major = webViewMajor(currentWebViewPackage(context)?.versionName) ?: return
+    OldWebViewChoice.accept(context, major)
+    checkWebView()
+  }
+
+  private fun rebuild() {
+    val fresh = newPageWebView(context, this)?.let(::hold) ?: return
     measureAndLayout()
     val address = initialAddress
     if (started && address != null) {
       fresh.loadUrl(address)
     }
+  }
+
+  private fun dropWebView(view: WebView) {
+    removeAllViews()
+    LiveWebViews.gone(view)
+    view.destroy()
+    webView = null
+  }
+
+  /** Tells JS whether the web view can show the site, each time that changes. */
+  private fun checkWebView() {
+    if (!started || destroyed) {
+      return
+    }
+    if (stopped) {
+      report("stopped")
+      return
+    }
+    val major = webViewMajor(currentWebViewPackage(context)?.versionName)
+    when (webViewState(webView != null, major, minimumMajor, OldWebViewChoice.accepted(context))) {
+      WebViewState.READY -> report(null)
+      WebViewState.MISSING -> report("missing")
+      WebViewState.OLD -> report("old")
+    }
+  }
+
+  private fun report(kind: String?) {
+    if (kind == problem) {
+      return
+    }
+    problem = kind
+    onProblem(
+      mapOf(
+        "kind" to (kind ?: "none"),
+        "webViewPackage" to storePackage(currentWebViewPackage(context)?.packageName)
+      )
+    )
   }
 
   override fun onResourceRequested(request: PermissionRequest) {
@@ -250,49 +360,11 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     destroyed = true
     LiveWebViews.remove(this)
+    networkWatch.stop()
     endPage()
-    CookieManager.getInstance().flush()
-    val view = webView
-    view?.stopLoading()
-    removeAllViews()
-    view?.destroy()
-  }
-}
-
-/** The views alive now, for the app's trips to the background. Main thread only. */
-internal object LiveWebViews {
-  private val views = LinkedHashSet<EmbeddedWebView>()
-
-  var inBackground = false
-    private set
-
-  fun add(view: EmbeddedWebView) {
-    views.add(view)
-  }
-
-  fun remove(view: EmbeddedWebView) {
-    views.remove(view)
-  }
-
-  fun enterBackground() {
-    inBackground = true
-    views.forEach { it.pause() }
-    WebViewKeeper.enterBackground(true)
-    // Through whichever web view exists; one acts for all.
-    if (views.none { it.pauseTimers(true) }) {
-      WebViewKeeper.pauseTimers(true)
-    }
-    if (views.isNotEmpty()) {
-      CookieManager.getInstance().flush()
-    }
-  }
-
-  fun enterForeground() {
-    inBackground = false
-    views.forEach { it.resume() }
-    WebViewKeeper.enterBackground(false)
-    if (views.none { it.pauseTimers(false) }) {
-      WebViewKeeper.pauseTimers(false)
-    }
+    val view = webView ?: return
+    CookieFlusher.flushSoon()
+    view.stopLoading()
+    dropWebView(view)
   }
 }

@@ -43,10 +43,14 @@ class EmbeddedWebViewModule : Module() {
     }
 
     View(EmbeddedWebView::class) {
-      Events("onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest")
+      Events("onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest", "onProblem")
 
       Prop("initialAddress") { view: EmbeddedWebView, address: String ->
         view.setInitialAddress(address)
+      }
+
+      Prop("minimumWebViewVersion") { view: EmbeddedWebView, major: Int ->
+        view.setMinimumWebViewVersion(major)
       }
 
       OnViewDidUpdateProps { view: EmbeddedWebView ->
@@ -70,9 +74,16 @@ class EmbeddedWebViewModule : Module() {
         view.answerResourceRequest(requestId, grant, resources)
       }
 
-      AsyncFunction("answerPositionRequest") {
-          view: EmbeddedWebView, requestId: Int, origin: String, allow: Boolean, retain: Boolean ->
-        view.answerPositionRequest(requestId, origin, allow, retain)
+      AsyncFunction("answerPositionRequest") { view: EmbeddedWebView, requestId: Int, allow: Boolean, retain: Boolean ->
+        view.answerPositionRequest(requestId, allow, retain)
+      }
+
+      AsyncFunction("tryAgain") { view: EmbeddedWebView ->
+        view.tryAgain()
+      }
+
+      AsyncFunction("continueAnyway") { view: EmbeddedWebView ->
+        view.continueAnyway()
       }
 
       OnViewDestroys { view: EmbeddedWebView ->

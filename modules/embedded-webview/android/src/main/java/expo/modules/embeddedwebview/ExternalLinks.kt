@@ -1,7 +1,6 @@
 package expo.modules.embeddedwebview
 
 import android.app.Activity
-import android.content.ActivityNotFoundException
 import android.content.Intent
 import android.net.Uri
 import java.net.URISyntaxException
@@ -19,25 +18,50 @@ internal object ExternalLinks {
   }
 
   /**
-   * An `intent:` link in the safe form: only activities that take links from a browser, never an
-   * explicit component or selector (parseUri without URI_ALLOW_UNSAFE already drops URI grants).
-   * Returns the http(s) fallback to open when nothing took it.
+   * An `intent:` link in the safe form (HandOut.kt decides): only activities that take links from
+   * a browser, never an explicit component or selector (parseUri without URI_ALLOW_UNSAFE already
+   * drops URI grants). Returns the http(s) fallback to open when it was refused or nothing took it.
    */
   fun intent(activity: Activity?, address: String): String? {
-    val intent = try {
-      Intent.parseUri(address, Intent.URI_INTENT_SCHEME)
-    } catch (e: URISyntaxException) {
-      return null
-    } catch (e: IllegalArgumentException) {
-      // A malformed extra, such as a number that is not one.
-      return null
+    val intent = parse(address)
+    val plan = planIntentLink(intent?.let(::describe), activity?.packageName ?: "")
+    if (intent == null || !plan.handOut) {
+      return plan.fallback
     }
     intent.addCategory(Intent.CATEGORY_BROWSABLE)
     intent.setComponent(null)
     intent.setSelector(null)
-    return if (start(activity, intent)) null else webFallback(intent.getStringExtra(FALLBACK_EXTRA))
+    return if (start(activity, intent)) null else plan.fallback
   }
 
+  private fun parse(address: String): Intent? =
+    try {
+      Intent.parseUri(address, Intent.URI_INTENT_SCHEME)
+    } catch (e: URISyntaxException) {
+      null
+    } catch (e: RuntimeException) {
+      // A malformed extra, such as a number that is not one.
+      null
+    }
+
+  private fun describe(intent: Intent): IntentLink {
+    val extras = intent.extras
+    val selector = intent.selector
+    return IntentLink(
+      data = intent.dataString,
+      stringExtras = extras?.keySet()?.map { extras.getString(it) }.orEmpty(),
+      packages = listOf(
+        intent.`package`,
+        intent.component?.packageName,
+        selector?.`package`,
+        selector?.component?.packageName
+      ),
+      selectorData = selector?.dataString,
+      fallback = intent.getStringExtra(FALLBACK_EXTRA)
+    )
+  }
+
+  /** Never throws: a refusal of any kind (none takes it, protected, a file address) is "not taken". */
   private fun start(activity: Activity?, intent: Intent): Boolean {
     if (activity == null) {
       return false
@@ -45,10 +69,8 @@ internal object ExternalLinks {
     return try {
       activity.startActivity(intent)
       true
-    } catch (e: ActivityNotFoundException) {
-      false
-    } catch (e: SecurityException) {
-      // An exported-but-protected activity: as good as none.
+    } catch (e: RuntimeException) {
+      // ActivityNotFoundException, SecurityException, FileUriExposedException and the like.
       false
     }
   }

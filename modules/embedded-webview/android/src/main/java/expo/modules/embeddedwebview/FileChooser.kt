@@ -2,7 +2,6 @@ package expo.modules.embeddedwebview
 
 import android.Manifest
 import android.app.Activity
-import android.content.ActivityNotFoundException
 import android.content.Context
 import android.content.Intent
 import android.content.pm.PackageManager
@@ -61,8 +60,14 @@ internal object FileChooser {
       return true
     }
 
-    val capture = if (offersCamera(params.isCaptureEnabled, params.acceptTypes)) captureTarget(activity) else null
-    val chooser = Intent.createChooser(params.createIntent(), params.title)
+    val capture = if (offersCamera(params.acceptTypes)) captureTarget(activity) else null
+    val multiple = params.mode == WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE
+    // createIntent() is not promised to ask for several files; say so whenever the page allows it.
+    val picker = params.createIntent()
+    if (multiple) {
+      picker.putExtra(Intent.EXTRA_ALLOW_MULTIPLE, true)
+    }
+    val chooser = Intent.createChooser(picker, params.title)
     if (capture != null) {
       val camera = Intent(MediaStore.ACTION_IMAGE_CAPTURE)
         .putExtra(MediaStore.EXTRA_OUTPUT, capture.second)
@@ -72,11 +77,11 @@ internal object FileChooser {
 
     // A fresh code each time, so a late result of an abandoned picker is not taken for this one.
     val requestCode = REQUEST_CODE_BASE + (launches++ and 0xFF)
-    val multiple = params.mode == WebChromeClient.FileChooserParams.MODE_OPEN_MULTIPLE
     waiting = Waiting(requestCode, owner, callback, capture?.first, capture?.second, multiple)
     try {
       activity.startActivityForResult(chooser, requestCode)
-    } catch (e: ActivityNotFoundException) {
+    } catch (e: RuntimeException) {
+      // No picker, or one that refuses what it is handed: the page gets nothing, the app stays.
       finish(null)
     }
     return true

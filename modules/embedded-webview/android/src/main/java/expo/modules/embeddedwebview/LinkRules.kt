@@ -15,14 +15,17 @@ internal enum class LinkAction {
 private val SCHEME = Regex("^([A-Za-z][A-Za-z0-9+.-]*):")
 private val IN_WEB_VIEW = setOf("http", "https", "about")
 // Would reach the device's files or run code out of the page's hands.
-private val NEVER_HANDED_OUT = setOf("javascript", "file", "content", "data", "blob", "filesystem")
+internal val NEVER_HANDED_OUT = setOf("javascript", "file", "content", "data", "blob", "filesystem")
+
+/** The scheme of [address] in lower case, or null when it has none. */
+internal fun schemeOf(address: String): String? = SCHEME.find(address.trim())?.groupValues?.get(1)?.lowercase()
 
 /**
  * Where a navigation goes. Only a main-frame navigation that the user started may leave the app,
  * so a page cannot launch other apps on its own.
  */
 internal fun decideLink(address: String, isMainFrame: Boolean, hasGesture: Boolean): LinkAction {
-  val scheme = SCHEME.find(address.trim())?.groupValues?.get(1)?.lowercase() ?: return LinkAction.BLOCK
+  val scheme = schemeOf(address) ?: return LinkAction.BLOCK
   return when {
     scheme in IN_WEB_VIEW -> LinkAction.STAY
     scheme in NEVER_HANDED_OUT || !isMainFrame || !hasGesture -> LinkAction.BLOCK
@@ -33,4 +36,4 @@ internal fun decideLink(address: String, isMainFrame: Boolean, hasGesture: Boole
 
 /** An `intent:` link's `browser_fallback_url`, if the web view may open it. */
 internal fun webFallback(address: String?): String? =
-  address?.takeIf { SCHEME.find(it)?.groupValues?.get(1)?.lowercase() in setOf("http", "https") }
+  address?.takeIf { schemeOf(it) in setOf("http", "https") }

@@ -1,6 +1,7 @@
 package expo.modules.embeddedwebview
 
 import android.webkit.RenderProcessGoneDetail
+import android.webkit.WebResourceError
 import android.webkit.WebResourceRequest
 import android.webkit.WebView
 import android.webkit.WebViewClient
@@ -34,9 +35,16 @@ internal class PageClient(private val host: PageHost) : WebViewClient() {
     host.onPageFinished(view, url)
   }
 
+  override fun onReceivedError(view: WebView?, request: WebResourceRequest?, error: WebResourceError?) {
+    super.onReceivedError(view, request, error)
+    if (request?.isForMainFrame == true) {
+      host.onLoadFailed(view, request.url.toString(), error?.errorCode ?: ERROR_UNKNOWN)
+    }
+  }
+
   /** Without this, Android ends the app when the renderer crashes or is killed for memory. */
   override fun onRenderProcessGone(view: WebView?, detail: RenderProcessGoneDetail?): Boolean {
-    host.onRendererGone(view)
+    host.onRendererGone(view, detail?.didCrash() ?: true)
     return true
   }
 }

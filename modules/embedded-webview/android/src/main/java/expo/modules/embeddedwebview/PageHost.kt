@@ -16,7 +16,10 @@ internal interface PageHost {
   val activity: Activity?
 
   fun onPageFinished(view: WebView?, url: String?)
-  fun onRendererGone(view: WebView?)
+  /** [crashed] is false where Android killed the renderer (for memory). */
+  fun onRendererGone(view: WebView?, crashed: Boolean)
+  /** A main-frame load failed with the web view's [errorCode]. */
+  fun onLoadFailed(view: WebView?, address: String, errorCode: Int)
   fun openElsewhere(address: Uri)
   fun openIntentLink(address: String)
   fun onResourceRequested(request: PermissionRequest)
@@ -32,15 +35,16 @@ internal class PositionRequest(val origin: String, val callback: GeolocationPerm
 /** Fallback for a draw callback that never comes (a web view that is not drawn, for one). */
 internal const val DRAW_FALLBACK_MS = 500L
 
-/** The one way a web view is made: the app's settings, then [host] as its listener. */
-internal fun newPageWebView(context: Context, host: PageHost): WebView {
-  val made = WebView(context)
+/**
+ * The one way a web view is made: the app's settings, then [host] as its listener. Null where
+ * Android cannot make one now (tryMakeWebView).
+ */
+internal fun newPageWebView(context: Context, host: PageHost): WebView? {
+  val made = tryMakeWebView(context) ?: return null
   applySettings(made)
   attachHost(made, host)
-  if (LiveWebViews.inBackground) {
-    made.onPause()
-    made.pauseTimers()
-  }
+  // Rests at once in the background; the process-wide timers follow TimerPauses.
+  LiveWebViews.made(made)
   return made
 }
 

@@ -4,7 +4,6 @@ import android.app.Activity
 import android.net.Uri
 import android.view.View
 import android.view.ViewGroup
-import android.webkit.CookieManager
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
@@ -12,7 +11,9 @@ import android.webkit.WebView
 /** A prepared web view given to the screen that takes it, with how far its page is. */
 internal class TakenWebView(
   val webView: WebView,
-  val handover: Handover<PermissionRequest, PositionRequest>
+  val handover: Handover<PermissionRequest, PositionRequest>,
+  /** The start page's failed main-frame load while it waited, if any: (address, error code). */
+  val failure: Pair<String, Int>?
 )
 
 /**
@@ -27,6 +28,9 @@ internal object WebViewKeeper : PageHost {
   private val drawWaits = DrawWaits<Unit>()
   private var webView: WebView? = null
   private var frame: ViewGroup? = null
+  private var failure: Pair<String, Int>? = null
+  // A start page that crashes its renderer as it loads must not loop under the splash.
+  private val losses = RendererLossLimit()
   /** Tells JS whether the prepared page can be drawn now. */
   private var announce: (Boolean) -> Unit = {}
 
@@ -47,7 +51,8 @@ internal object WebViewKeeper : PageHost {
 
   private fun makeAndLoad(address: String) {
     val content = frame ?: return
-    val made = newPageWebView(content.context, this)
+    // None can be made now (missing or updating): the screen makes its own and says so.
+    val made = newPageWebView(content.context, this) ?: return discard()
     // Covered by the app's screens; only the screen that takes it offers it to TalkBack.
     made.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS)
     val fill = ViewGroup.LayoutParams.MATCH_PARENT
@@ -69,10 +74,11 @@ internal object WebViewKeeper : PageHost {
       }
       return null
     }
+    val failed = failure
     release()
     attachHost(view, host)
     view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_AUTO)
-    return TakenWebView(view, handover)
+    return TakenWebView(view, handover, failed)
   }
 
   /** The activity or the module is going: a web view still waiting goes, and what it holds is refused. */
@@ -82,8 +88,11 @@ internal object WebViewKeeper : PageHost {
     announce(false)
     release()
     announce = {}
-    view?.stopLoading()
-    view?.destroy()
+    if (view != null) {
+      view.stopLoading()
+      LiveWebViews.gone(view)
+      view.destroy()
+    }
   }
 
   /** With the app, as LiveWebViews does for the screens' web views. */
@@ -95,13 +104,6 @@ internal object WebViewKeeper : PageHost {
     if (inBackground) view.onPause() else view.onResume()
   }
 
-  /** Android's timers are process-wide: any web view acts for all. True when one was here. */
-  fun pauseTimers(pause: Boolean): Boolean {
-    val view = webView ?: return false
-    if (pause) view.pauseTimers() else view.resumeTimers()
-    return true
-  }
-
   private fun release() {
     val view = webView
     if (view != null) {
@@ -110,6 +112,7 @@ internal object WebViewKeeper : PageHost {
     drawWaits.clear()
     webView = null
     frame = null
+    failure = null
   }
 
   private fun refuse(requests: List<HeldRequest<PermissionRequest, PositionRequest>>) {
@@ -126,7 +129,7 @@ internal object WebViewKeeper : PageHost {
       return
     }
     // As on a shown page: a session the start page set survives the process being killed.
-    CookieManager.getInstance().flush()
+    CookieFlusher.flushSoon()
     awaitDraw(view, drawWaits.add(Unit)) { id ->
       if (view === webView && drawWaits.ready(id).isNotEmpty() && state.drawn()) {
         announce(true)
@@ -134,8 +137,14 @@ internal object WebViewKeeper : PageHost {
     }
   }
 
-  override fun onRendererGone(view: WebView?) {
+  override fun onRendererGone(view: WebView?, crashed: Boolean) {
     if (view == null || view !== webView) {
+      return
+    }
+    val action = losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)
+    if (action != LossAction.REBUILD_NOW) {
+      // Killed in the background, or crashing again and again: the screen starts afresh later.
+      discard()
       return
     }
     val held = state.lost() ?: return
@@ -144,9 +153,17 @@ internal object WebViewKeeper : PageHost {
     val address = state.address ?: return
     frame?.removeView(view)
     drawWaits.clear()
+    failure = null
     webView = null
+    LiveWebViews.gone(view)
     view.destroy()
     makeAndLoad(address)
+  }
+
+  override fun onLoadFailed(view: WebView?, address: String, errorCode: Int) {
+    if (view != null && view === webView) {
+      failure = address to errorCode
+    }
   }
 
   // No one sees the page yet, so no tap can ask to leave it.

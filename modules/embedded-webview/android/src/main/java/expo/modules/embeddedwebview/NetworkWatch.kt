@@ -1,0 +1,50 @@
+package expo.modules.embeddedwebview
+
+import android.content.Context
+import android.net.ConnectivityManager
+import android.net.Network
+
+/**
+ * Android's word on the network, for one view: [onBack] runs (on ConnectivityManager's own thread)
+ * each time a default network becomes available, also once at [start] when there is one already.
+ * Needs the install-time ACCESS_NETWORK_STATE; without it nothing is watched and nothing breaks.
+ */
+internal class NetworkWatch(context: Context, private val onBack: () -> Unit) {
+  private val manager: ConnectivityManager? = context.getSystemService(ConnectivityManager::class.java)
+  private var callback: ConnectivityManager.NetworkCallback? = null
+
+  /** Whether Android has a network now; when it cannot say, it is taken to have one. */
+  fun networkUp(): Boolean =
+    try {
+      manager?.activeNetwork != null
+    } catch (e: RuntimeException) {
+      true
+    }
+
+  fun start() {
+    if (callback != null) {
+      return
+    }
+    val watching = object : ConnectivityManager.NetworkCallback() {
+      override fun onAvailable(network: Network) {
+        onBack()
+      }
+    }
+    try {
+      manager?.registerDefaultNetworkCallback(watching)
+      callback = watching
+    } catch (e: RuntimeException) {
+      // No permission, or too many callbacks in this process: the page just does not reload.
+    }
+  }
+
+  fun stop() {
+    val watching = callback ?: return
+    callback = null
+    try {
+      manager?.unregisterNetworkCallback(watching)
+    } catch (e: RuntimeException) {
+      // Already gone with its process' connection to the system.
+    }
+  }
+}

@@ -1,0 +1,61 @@
+package expo.modules.embeddedwebview
+
+import kotlin.test.assertEquals
+
+private const val START = "https://backoffice.example.com"
+
+private sealed interface NetStep
+private class Failed(val address: String = "$START/", val code: Int = -2, val networkUp: Boolean = false) : NetStep
+private object Finished : NetStep
+private object Back : NetStep
+
+private class ReturnCase(val name: String, val steps: List<NetStep>, val reloads: Int)
+
+/** How many times the start page is loaded again over [steps]. */
+private fun reloadsOver(steps: List<NetStep>): Int {
+  val network = NetworkReturn()
+  var reloads = 0
+  for (step in steps) {
+    when (step) {
+      is Failed -> network.loadFailed(step.address, START, step.code, step.networkUp)
+      Finished -> network.loadFinished()
+      Back -> if (network.networkBack()) reloads++
+    }
+  }
+  return reloads
+}
+
+fun networkReturnChecks(checks: Checks) {
+  val offline = Failed()
+  val cases = listOf(
+    ReturnCase("the start page failed offline: loaded again when the network returns", listOf(offline, Finished, Back), 1),
+    ReturnCase("once per return, however often Android says so", listOf(offline, Finished, Back, Back, Back), 1),
+    ReturnCase(
+      "failed again after the reload: loaded again at the next return",
+      listOf(offline, Finished, Back, offline, Finished, Back),
+      2
+    ),
+    ReturnCase("a network already there at start reloads nothing", listOf(Back, Finished, Back), 0),
+    ReturnCase("a page that loaded fine is not loaded again", listOf(Finished, Back), 0),
+    ReturnCase("another page that failed offline stays as it is", listOf(Failed("$START/orders"), Finished, Back), 0),
+    ReturnCase(
+      "a start page that failed with the network up (the server is down) waits for no return",
+      listOf(Failed(networkUp = true), Finished, Back),
+      0
+    ),
+    ReturnCase("a failure that is not the network's (a bad address)", listOf(Failed(code = -12), Finished, Back), 0),
+    ReturnCase("the user reloaded it meanwhile, and it loaded", listOf(offline, Finished, Finished, Back), 0),
+    ReturnCase("the user went on to another page that failed", listOf(offline, Finished, Failed("$START/x"), Finished, Back), 0),
+    ReturnCase(
+      "each network error code counts",
+      listOf(-1, -2, -6, -7, -8).flatMap { listOf(Failed(code = it), Finished, Back) },
+      5
+    ),
+    ReturnCase("the start address in other letter case", listOf(Failed("HTTPS://BackOffice.Example.com"), Finished, Back), 1),
+  )
+  for (case in cases) {
+    checks.check("network return: ${case.name}") {
+      assertEquals(case.reloads, reloadsOver(case.steps))
+    }
+  }
+}
