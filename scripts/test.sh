@@ -23,8 +23,8 @@ npx prettier --check .
 step "jest (android and web)"
 npx jest --ci
 
-step "device check script"
-shellcheck scripts/device_check.sh
+step "shell scripts"
+shellcheck .ci/run scripts/*.sh scripts/kotlin/*.sh
 
 step "kotlin"
 bash scripts/kotlin/check.sh

@@ -97,7 +97,9 @@ ts_props="$(ts_members NativeEmbeddedWebViewProps '^ +[A-Za-z]+\??:')"
 ts_functions="$(ts_members NativeEmbeddedWebViewRef '^ +[A-Za-z]+\(')"
 ts_module_events="$(ts_members EmbeddedWebViewModuleEvents '^ +[A-Za-z]+\(')"
 ts_module_functions="$(ts_members EmbeddedWebViewModuleFunctions '^ +[A-Za-z]+\(')"
-kotlin_props="$(echo $events $props | tr ' ' '\n' | sort -u | tr '\n' ' ')"
+# Both lists are space-separated names: split them into one sorted list.
+read -r -a prop_names <<<"$events $props"
+kotlin_props="$(printf '%s\n' "${prop_names[@]}" | sort -u | tr '\n' ' ')"
 mismatch=0
 same() {
   if [[ "$2" != "$3" ]]; then
