@@ -4,3 +4,11 @@
  * prepared, that screen makes its own web view as usual.
  */
 export type PrepareSite = (address: string) => void;
+
+/**
+ * Whether the page prepared for `address` has finished loading and can be drawn, so that the
+ * first web view screen shows it from its first frame. False when nothing was prepared for that
+ * address, before then, and while a lost prepared page loads again; taking the prepared web view
+ * over does not turn it false. Answers at once.
+ */
+export type IsPreparedPageReady = (address: string) => boolean;
