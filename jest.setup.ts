@@ -2,6 +2,9 @@
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
-    expoConfig: { name: 'TAVRO', extra: { startAddress: 'https://backoffice.example.com', prepareSite: true } },
+    expoConfig: {
+      name: 'TAVRO',
+      extra: { startAddress: 'https://backoffice.example.com', prepareSite: true },
+    },
   },
 }));
