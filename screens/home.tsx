@@ -11,6 +11,7 @@ import { ShownContext } from '../platform/shown';
 import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
+import { isPreparedPageReady } from '../platform/web_view/prepared_site';
 import type { WebViewController } from '../platform/web_view/types';
 import { homeLayout, type Edges } from './home_layout';
 import {
@@ -21,7 +22,10 @@ import {
 
 export { startAddress };
 
-/** Shown panel for the whole run: 1 the loading panel until a first load finishes, then 0. */
+/**
+ * Shown panel for the whole run: 1 the loading panel until a first load finishes (here or, for
+ * the start page, under the splash), then 0.
+ */
 export let position = 1;
 /** Controller of the web view created last; never cleared. */
 export let webViewController: WebViewController | null = null;
@@ -57,6 +61,8 @@ export function Home(): ReactNode {
     rebuild();
   };
   const halamanwebview = (address: string) => {
+    // The start page finished under the splash: the site is shown from this first frame.
+    if (position === 1 && isPreparedPageReady(address)) showWebView();
     const shown = position;
     const webViewPanel = (
       <View style={styles.column}>
