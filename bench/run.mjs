@@ -9,7 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/browser/chromium.mjs';
 import { measureHandOver } from './browser/hand_over.mjs';
 import { measureHomePresses } from './browser/home_presses.mjs';
-import { measureIndicatorCost } from './browser/indicator_cost.mjs';
+import { measureIndicatorCost, measureSplashOverLoad } from './browser/indicator_cost.mjs';
+import { measurePreparedSite } from './browser/prepared_site.mjs';
 import { measureTimeToSite } from './browser/time_to_site.mjs';
 import { compareAndroidExports } from './build/bundle_size.mjs';
 import { expoExport } from './build/export.mjs';
@@ -24,26 +25,44 @@ const ROUND_TRIP_MS = 150;
 const HAND_OVER_RUNS = 20;
 const HOME_PRESSES = 200;
 const TIME_TO_SITE_RUNS = 3;
+// Start pages quicker and slower than the splash's 3 s, with the runs of each build.
+const PREPARED_SITE_DELAYS_MS = [1500, 5000];
+const PREPARED_SITE_RUNS = 4;
+// Lands the start page's load inside the splash's cost window.
+const SPLASH_OVER_LOAD_DELAY_MS = 2500;
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 const started = Date.now();
 const step = (text) =>
   process.stderr.write(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)\n`);
 
-/** Both web builds know their start address, so their ports are chosen first. */
+/** The web builds know their start address, so their ports are chosen first. */
 async function exportAll(work) {
   const sitePort = await freePort();
+  const unpreparedPort = await freePort();
   const farPort = await freePort();
   const farOrigin = `http://127.0.0.1:${farPort}`;
   const sourceMaps = ['--source-maps', '--dump-assetmap'];
-  const [near, far, androidApp, androidMinimal] = await Promise.all([
+  const [near, unprepared, far, androidApp, androidMinimal] = await Promise.all([
     expoExport({
       work,
       name: 'web-near',
       platform: 'web',
       env: { TAVRO_START_ADDRESS: `http://localhost:${sitePort}` },
     }),
-    expoExport({ work, name: 'web-far', platform: 'web', env: { TAVRO_START_ADDRESS: farOrigin } }),
+    expoExport({
+      work,
+      name: 'web-unprepared',
+      platform: 'web',
+      env: { TAVRO_START_ADDRESS: `http://localhost:${unpreparedPort}`, TAVRO_PREPARE_SITE: '0' },
+    }),
+    // The warm-up is weighed for a start page that loads after the hand-over.
+    expoExport({
+      work,
+      name: 'web-far',
+      platform: 'web',
+      env: { TAVRO_START_ADDRESS: farOrigin, TAVRO_PREPARE_SITE: '0' },
+    }),
     expoExport({ work, name: 'android-app', platform: 'android', flags: sourceMaps }),
     expoExport({
       work,
@@ -53,23 +72,49 @@ async function exportAll(work) {
       flags: sourceMaps,
     }),
   ]);
-  return { sitePort, farPort, farOrigin, near, far, androidApp, androidMinimal };
+  return {
+    sitePort,
+    unpreparedPort,
+    farPort,
+    farOrigin,
+    near,
+    unprepared,
+    far,
+    androidApp,
+    androidMinimal,
+  };
 }
 
 async function measureInBrowser(exports) {
   const site = await serveSite({ appDir: exports.near, port: exports.sitePort });
+  const unprepared = await serveSite({ appDir: exports.unprepared, port: exports.unpreparedPort });
   const browser = await launchChromium();
   try {
+    step('site prepared under the splash, and not');
+    const preparedSite = await measurePreparedSite(browser, {
+      prepared: site,
+      unprepared,
+      delaysMs: PREPARED_SITE_DELAYS_MS,
+      runs: PREPARED_SITE_RUNS,
+    });
+    const splashOverLoad = await measureSplashOverLoad(browser, site, SPLASH_OVER_LOAD_DELAY_MS);
     step('Home presses');
     const homePresses = await measureHomePresses(browser, site, HOME_PRESSES);
     step('hand-over');
     const handOver = await measureHandOver(browser, `${site.origin}/app/`, HAND_OVER_RUNS);
     step('indicator cost');
     const indicators = await measureIndicatorCost(browser, site.origin);
-    return { homePresses, handOver, indicators, chromium: browser.version() };
+    return {
+      homePresses,
+      handOver,
+      indicators: { ...indicators, splashOverLoad },
+      preparedSite,
+      chromium: browser.version(),
+    };
   } finally {
     await browser.close();
     await site.close();
+    await unprepared.close();
   }
 }
 
@@ -96,7 +141,7 @@ async function measureTimesToSite(exports) {
 
 const work = await mkdtemp(path.join(tmpdir(), 'tavro-bench-'));
 try {
-  step('exporting (2 web, 2 Android)');
+  step('exporting (3 web, 2 Android)');
   const exports = await exportAll(work);
   step('Jest benchmarks');
   const jest = await runJestBenchmarks(work);

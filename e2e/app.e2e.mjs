@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { writeFile } from 'node:fs/promises';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
@@ -28,6 +29,14 @@ const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.me
 const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
 
+/** scripts/e2e.sh serves the start page 2 s late; 2 s more and it ends after the splash. */
+async function endAfterTheSplash(page) {
+  await page.context().route(`${baseUrl}/`, async (route) => {
+    await sleep(2000);
+    await route.continue();
+  });
+}
+
 describe('the app in the browser', () => {
   let browser;
 
@@ -37,8 +46,9 @@ describe('the app in the browser', () => {
 
   after(() => browser?.close());
 
-  test('shows the splash, then the loading panel, then the site with its bar', { timeout }, (t) =>
+  test('a slow start page: the splash, then the loading panel, then the site', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
+      await endAfterTheSplash(page);
       const pictures = process.env.SCREENSHOT === '1';
       const shots = [];
       const shoot = async () => {
@@ -46,7 +56,8 @@ describe('the app in the browser', () => {
         shots.push(await page.screenshot());
       };
       const opened = Date.now();
-      await page.goto(`${baseUrl}/app/`);
+      // The page's own load waits for its frame, which starts with the page.
+      await page.goto(`${baseUrl}/app/`, { waitUntil: 'domcontentloaded' });
       await waitShown(page.getByText(splashName), 'the splash');
       const splashSeen = Date.now();
       const logo = page.locator('img[src*="logo"]').first();

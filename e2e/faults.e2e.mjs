@@ -77,7 +77,8 @@ describe('a start page that fails', () => {
         browser,
         t,
         async (page) => {
-          await page.goto(`${baseUrl}/app/`);
+          // The page's own load waits for its frame, which starts with the page.
+          await page.goto(`${baseUrl}/app/`, { waitUntil: 'domcontentloaded' });
           await waitShown(page.getByText(loadingText), 'the loading panel', 10_000);
           await page.waitForTimeout(6000);
           assert.ok(await isShown(page.getByText(loadingText)), 'the loading panel is still shown');

@@ -4,7 +4,7 @@ import { loadingText, openSite, splashName, waitShown } from '../../e2e/browser/
 import { phoneViewport } from '../../e2e/browser/chromium.mjs';
 import { cssBallsPage, scriptedBallsPage, webAnimationBallsPage } from './ball_pages.mjs';
 import { mainThreadCost } from './main_thread_cost.mjs';
-import { addMarks, waitForMarks } from './page_marks.mjs';
+import { addMarks, readMarks, waitForMarks } from './page_marks.mjs';
 
 // Lets the first frames, fonts and the page transition settle before the window opens.
 const SETTLE_MS = 1000;
@@ -45,6 +45,43 @@ async function measureBallPages(browser) {
   };
 }
 
+/** The splash held up while the start page, answered `delayMs` late by `site`, loads beneath it. */
+async function splashOverLoad(browser, site, delayMs) {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  site.setStartDelay(delayMs);
+  try {
+    await addMarks(context, { holdSplash: true });
+    const page = await context.newPage();
+    // The page's own load waits for the frame, which loads from the start.
+    await page.goto(`${site.origin}/app/`, { waitUntil: 'commit' });
+    await waitShown(page.getByText(splashName), 'the splash');
+    await page.waitForTimeout(SETTLE_MS);
+    const windowStart = await page.evaluate(() => performance.now());
+    const cost = await mainThreadCost(page);
+    const { frameLoads } = await readMarks(page);
+    const load = frameLoads.find((at) => at >= windowStart);
+    return { ...cost, loadAtMs: load === undefined ? null : load - windowStart };
+  } finally {
+    site.setStartDelay(0);
+    await context.close();
+  }
+}
+
+// Longer than the settling and the window: the frame waits for the whole window.
+const NOT_IN_THE_WINDOW_MS = 60_000;
+
+/**
+ * The splash over the prepared frame of `site` (the app as built): while the frame waits for its
+ * start page through the whole window, and with the start page's load (`loadDelayMs` late)
+ * landing inside the window.
+ */
+export async function measureSplashOverLoad(browser, site, loadDelayMs) {
+  return {
+    waiting: await splashOverLoad(browser, site, NOT_IN_THE_WINDOW_MS),
+    loading: await splashOverLoad(browser, site, loadDelayMs),
+  };
+}
+
 /** A start page that never arrives keeps the loading panel up. */
 async function stallStartPage(context, startPage) {
   await addMarks(context);
@@ -70,7 +107,8 @@ export async function measureIndicatorCost(browser, origin) {
       browser,
       (context) => stallStartPage(context, startPage),
       async (page) => {
-        await page.goto(appUrl);
+        // The page's own load waits for the frame, whose start page never comes.
+        await page.goto(appUrl, { waitUntil: 'commit' });
         await waitForMarks(page, (m) => m.pushed.length > 0, 'the hand-over');
         await waitShown(page.getByText(loadingText), 'the loading panel');
       },

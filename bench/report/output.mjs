@@ -15,8 +15,18 @@ export function table(rows) {
   return lines.join('\n');
 }
 
+/** One build's runs of a start page delay: splash → site, hand-over → site, load end → site. */
+function preparedRuns(label, r) {
+  const each = r.runs.map(
+    (run) =>
+      `${ms(run.splashToSiteMs, 0)} (hand-over +${ms(run.handOverToSiteMs, 0)}, ` +
+      `load end +${ms(run.loadEndToSiteMs, 0)})`,
+  );
+  return `- ${label}: ${each.join('; ')}`;
+}
+
 function details(results) {
-  const { bundles, timeToSite } = results;
+  const { bundles, timeToSite, preparedSite } = results;
   const list = (entries, count) =>
     entries
       .slice(0, count)
@@ -41,6 +51,13 @@ function details(results) {
     runs('4a', timeToSite.crossSite),
     runs('4b', timeToSite.sameSite),
     runs('4c', timeToSite.sameOrigin),
+    '',
+    '### Splash drawn → site drawn, every run (7)',
+    '',
+    ...preparedSite.flatMap((r) => [
+      preparedRuns(`${r.delayMs / 1000} s, prepared`, r.prepared),
+      preparedRuns(`${r.delayMs / 1000} s, not prepared`, r.unprepared),
+    ]),
   ].join('\n');
 }
 

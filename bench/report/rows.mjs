@@ -71,7 +71,85 @@ function indicatorRows(c) {
       c.webAnimationBallsListened,
     ),
     row('3i', 'bench page: balls moved by script every frame', c.scriptedBalls),
+    ...splashOverLoadRows(c.splashOverLoad),
   ];
+}
+
+function splashOverLoadRows({ waiting, loading }) {
+  const common = (cost) =>
+    `task ${perSecond(cost.taskMsPerS)}, style ${perSecond(cost.styleMsPerS)}`;
+  const once = (loading.scriptMsPerS - waiting.scriptMsPerS) * 3;
+  return [
+    {
+      id: '3j',
+      figure: 'splash indicator over the prepared frame waiting for its start page (app)',
+      value: `script ${perSecond(waiting.scriptMsPerS)}`,
+      goal: `≤ ${SCRIPT_GOAL_MS_PER_S} ms/s`,
+      notes: `${verdict(waiting.scriptMsPerS <= SCRIPT_GOAL_MS_PER_S)}; ${common(waiting)}; compare 3a`,
+    },
+    {
+      id: '3k',
+      figure: "splash indicator with the start page's load beneath it inside the window (app)",
+      value: `script ${perSecond(loading.scriptMsPerS)}`,
+      goal: `≤ ${SCRIPT_GOAL_MS_PER_S} ms/s`,
+      notes:
+        `${verdict(loading.scriptMsPerS <= SCRIPT_GOAL_MS_PER_S)}; ${common(loading)}; ` +
+        (loading.loadAtMs === null
+          ? 'the start page did not load in the window'
+          : `loaded ${ms(loading.loadAtMs, 0)} into the 3 s window; the load's own script ` +
+            `≈ ${ms(once)} once over 3j`),
+    },
+  ];
+}
+
+const ONE_FRAME_GOAL = 1;
+
+/** The medians of one start page delay: with preparing (the app as built) and without. */
+function preparedSiteRows(results) {
+  const rows = [];
+  const [quick, slow] = results;
+  const frame = quick.prepared.frameMs;
+  const ratio = (r) => times(r.prepared.splashToSiteMs / r.unprepared.splashToSiteMs);
+  const figure = (r) =>
+    `splash drawn → site drawn, ${r.delayMs / 1000} s start page: not prepared → prepared ` +
+    `(${r.prepared.runs.length} runs each)`;
+  const value = (r) =>
+    `${ms(r.unprepared.splashToSiteMs, 0)} → ${ms(r.prepared.splashToSiteMs, 0)}`;
+  rows.push({
+    id: '7a',
+    figure: figure(quick),
+    value: value(quick),
+    goal: `the screen's first frame (+ ≤ ${ONE_FRAME_GOAL} frame)`,
+    notes:
+      `ratio ${ratio(quick)}; prepared: site drawn ${ms(quick.prepared.screenToSiteMs)} after ` +
+      `the web view screen's first frame, ` +
+      `${verdict(quick.prepared.screenToSiteMs <= ONE_FRAME_GOAL * frame)}; hand-over → site ` +
+      `${ms(quick.prepared.handOverToSiteMs, 0)} (the screen's own first drawing; no transition ` +
+      `in the browser), not prepared ${ms(quick.unprepared.handOverToSiteMs, 0)}`,
+  });
+  rows.push({
+    id: '7b',
+    figure: figure(slow),
+    value: value(slow),
+    goal: `load end + ≤ ${ONE_FRAME_GOAL} frame (${ms(frame)})`,
+    notes:
+      `ratio ${ratio(slow)}; prepared: load end → site ${ms(slow.prepared.loadEndToSiteMs)}, ` +
+      `${verdict(slow.prepared.loadEndToSiteMs <= ONE_FRAME_GOAL * frame)}; not prepared ` +
+      `${ms(slow.unprepared.loadEndToSiteMs)}; load end ${ms(slow.prepared.loadEndAfterSplashMs, 0)} ` +
+      `after the splash, not prepared ${ms(slow.unprepared.loadEndAfterSplashMs, 0)}`,
+  });
+  const requests = results.flatMap((r) => [
+    ...r.prepared.startPageRequests,
+    ...r.unprepared.startPageRequests,
+  ]);
+  rows.push({
+    id: '7c',
+    figure: 'start page requests per run (both pages, both builds)',
+    value: requests.join(', '),
+    goal: '1',
+    notes: verdict(requests.every((n) => n === 1)),
+  });
+  return rows;
 }
 
 function timeToSiteRows(t, roundTripMs) {
@@ -150,5 +228,6 @@ export function reportRows(results) {
     ...timeToSiteRows(results.timeToSite, results.roundTripMs),
     ...bundleRows(results.bundles),
     startUpRow(results.jest.startup),
+    ...preparedSiteRows(results.preparedSite),
   ];
 }

@@ -1,4 +1,5 @@
 // The demo site and an exported preview, served in this process so requests can be counted.
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
 import { createHandler } from '../../e2e/server/handler.mjs';
@@ -8,19 +9,27 @@ const siteRoot = fileURLToPath(new URL('../../e2e/demo-site/', import.meta.url))
 
 /**
  * Serves the demo site at / and `appDir` at /app/ on loopback (port 0 picks one). `startPages`
- * counts the requests for the start page /, the one page the web view loads by itself.
+ * counts the requests for the start page /, the one page the web view loads by itself, which
+ * is answered `slowStartMs` late (`setStartDelay` changes that between runs).
  */
 export async function serveSite({ appDir = null, slowStartMs = 0, port = 0 } = {}) {
-  const handle = createHandler({ siteRoot, appDir, slowStartMs });
+  const handle = createHandler({ siteRoot, appDir });
   const counts = { startPages: 0 };
-  const server = await listenOnLoopback((req, res) => {
-    if (new URL(req.url ?? '/', 'http://localhost').pathname === '/') counts.startPages += 1;
+  let startDelayMs = slowStartMs;
+  const server = await listenOnLoopback(async (req, res) => {
+    if (new URL(req.url ?? '/', 'http://localhost').pathname === '/') {
+      counts.startPages += 1;
+      if (startDelayMs > 0) await sleep(startDelayMs);
+    }
     return handle(req, res);
   }, port);
   return {
     port: server.port,
     origin: `http://localhost:${server.port}`,
     counts,
+    setStartDelay: (ms) => {
+      startDelayMs = ms;
+    },
     close: server.close,
   };
 }

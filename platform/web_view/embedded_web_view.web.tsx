@@ -11,6 +11,8 @@ import {
   type FrameHistory,
   type Move,
 } from './frame_history';
+import { FRAME_STYLE, frameAttributes } from './frame_attributes';
+import { takePreparedFrame, usePreparedFrame } from './prepared_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
@@ -28,22 +30,6 @@ interface EntryChange extends Event {
 }
 
 type FrameWindow = Window & { navigation?: FrameNavigation };
-
-// The frame may use its origin's own camera, microphone and position, no other origin's, and
-// may neither download nor open windows or navigate the app away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-modals';
-
-function permissionsFor(origin: string): string {
-  return ['camera', 'microphone', 'geolocation'].map((f) => `${f} ${origin}`).join('; ');
-}
-
-function originOf(address: string): string {
-  try {
-    return new URL(address).origin;
-  } catch {
-    return "'none'";
-  }
-}
 
 /** The frame's window where its page can be read: a page of the app's own origin. */
 function readable(frame: HTMLIFrameElement | null): FrameWindow | null {
@@ -115,7 +101,9 @@ function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string
 
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const [address] = useState(props.initialAddress);
-  const frame = useRef<HTMLIFrameElement | null>(null);
+  // The run's first web view takes the start page loaded under the splash, where there is one.
+  const [prepared] = useState(() => takePreparedFrame(address));
+  const frame = useRef<HTMLIFrameElement | null>(prepared?.frame ?? null);
   const driver = useRef<ReturnType<typeof frameDriver> | null>(null);
   const created = useRef(false);
   const handlers = useRef(props);
@@ -135,22 +123,15 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     noteLoadForNetworkReturn(readable(frame.current) !== null);
     handlers.current.onLoadFinished(controller, loaded());
   };
+  const box = usePreparedFrame(prepared, onLoad);
 
   return (
-    <View style={[styles.box, props.style]}>
-      <iframe
-        ref={frame}
-        src={address}
-        title="TAVRO site"
-        allow={permissionsFor(originOf(address))}
-        sandbox={SANDBOX}
-        onLoad={onLoad}
-        style={FRAME_STYLE}
-      />
+    <View ref={box} style={[styles.box, props.style]}>
+      {prepared ? null : (
+        <iframe ref={frame} {...frameAttributes(address)} onLoad={onLoad} style={FRAME_STYLE} />
+      )}
     </View>
   );
 }
-
-const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });

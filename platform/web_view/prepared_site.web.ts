@@ -1,5 +1,5 @@
+import { prepareFrame, preparedFrameReady } from './prepared_frame.web';
 import type { IsPreparedPageReady, PrepareSite } from './prepared_site.types';
 
-// Placeholder of the shared contract; the body comes with the keeper.
-export const prepareSite: PrepareSite = () => {};
-export const isPreparedPageReady: IsPreparedPageReady = () => false;
+export const prepareSite: PrepareSite = prepareFrame;
+export const isPreparedPageReady: IsPreparedPageReady = preparedFrameReady;

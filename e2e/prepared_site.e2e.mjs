@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { framedPath, waitForSite } from './browser/app_screens.mjs';
+import { e2eBaseUrl } from './browser/base_url.mjs';
+import { launchChromium } from './browser/chromium.mjs';
+import { withPhonePage } from './browser/phone_page.mjs';
+import { addScreenProbe, readScreenProbe } from './browser/screen_probe.mjs';
+
+const baseUrl = e2eBaseUrl();
+const startPage = `${baseUrl}/`;
+const timeout = 60_000;
+
+/** Requests for the start page as the frame's document, also ones answered from a cache. */
+function countStartPageLoads(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.url() === startPage) seen.push(request.url());
+  });
+  return seen;
+}
+
+describe('the start page loads under the splash', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(() => browser?.close());
+
+  // scripts/e2e.sh serves the start page 2 s late: quicker than the splash's 3 s.
+  test(
+    'a start page quicker than the splash: the site from the first frame of the web view screen, one request',
+    { timeout },
+    (t) =>
+      withPhonePage(
+        browser,
+        t,
+        async (page) => {
+          const loads = countStartPageLoads(page);
+          await page.goto(`${baseUrl}/app/`);
+          await waitForSite(page);
+          await page.waitForTimeout(1000);
+
+          const frames = await readScreenProbe(page);
+          const firstSplash = frames.findIndex((f) => f.splash);
+          assert.ok(firstSplash >= 0, 'the splash was seen');
+          const afterSplash = frames.slice(firstSplash);
+          const handOver = afterSplash.findIndex((f) => !f.splash);
+          assert.ok(handOver > 0, 'the splash gave way');
+          assert.deepEqual(
+            afterSplash.filter((f) => f.loading),
+            [],
+            'no frame of the loading panel',
+          );
+          // From the hand-over on, every frame shows the site: none blank, none of anything else.
+          assert.deepEqual(
+            afterSplash.slice(handOver).filter((f) => !f.site),
+            [],
+            'every frame after the splash shows the site',
+          );
+          assert.deepEqual(loads, [startPage]);
+          assert.equal(framedPath(page), '/');
+        },
+        addScreenProbe,
+      ),
+  );
+});

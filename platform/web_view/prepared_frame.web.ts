@@ -1,0 +1,165 @@
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { FRAME_STYLE, frameAttributes } from './frame_attributes';
+import {
+  JUST_MADE,
+  preparedFrameAfter,
+  type PreparedFrameEvent,
+  type PreparedFrameState,
+} from './prepared_frame_state';
+
+// The start page's frame, made at start-up in a holder that is laid out over the whole page but
+// never seen, and moved into the first web view screen with moveBefore(), which keeps a frame's
+// document: appendChild or insertBefore would load it again. A browser without moveBefore()
+// prepares nothing, and the screen makes its own frame.
+
+interface Keeper {
+  readonly address: string;
+  readonly frame: HTMLIFrameElement;
+  readonly holder: HTMLElement;
+  state: PreparedFrameState;
+  claimed: boolean;
+  gone: boolean;
+  /** The taking screen's load handler while it is mounted. */
+  owner: (() => void) | null;
+  frameRequest: number | null;
+}
+
+/** What the first web view screen gets: the frame, and its loads once it follows them. */
+export interface TakenFrame {
+  readonly frame: HTMLIFrameElement;
+  /**
+   * Sends the frame's finished loads to `onLoad`: at once the one already drawn, else the next
+   * once drawn, later ones as they come. The returned stop forgets the frame once it has left
+   * the page.
+   */
+  follow(onLoad: () => void): () => void;
+}
+
+// Laid out at the page's size, so the site meets the screen already laid out; inert, so that
+// nothing in it takes focus or taps, and hidden from assistive technology.
+const HOLDER_STYLE = {
+  position: 'fixed',
+  top: '0',
+  left: '0',
+  width: '100%',
+  height: '100%',
+  opacity: '0',
+  'pointer-events': 'none',
+};
+
+let keeper: Keeper | null = null;
+
+function dispatch(k: Keeper, event: PreparedFrameEvent): void {
+  if (k.gone) return;
+  const step = preparedFrameAfter(k.state, event);
+  k.state = step.state;
+  if (step.askFrame) {
+    if (k.frameRequest !== null) cancelAnimationFrame(k.frameRequest);
+    k.frameRequest = requestAnimationFrame(() => {
+      k.frameRequest = null;
+      dispatch(k, 'frame');
+    });
+  }
+  if (step.deliver) k.owner?.();
+}
+
+function forget(k: Keeper): void {
+  k.gone = true;
+  k.owner = null;
+  if (k.frameRequest !== null) cancelAnimationFrame(k.frameRequest);
+  k.frame.remove();
+  k.holder.remove();
+}
+
+function canPrepare(): boolean {
+  return (
+    typeof document !== 'undefined' &&
+    document.body !== null &&
+    typeof Element.prototype.moveBefore === 'function'
+  );
+}
+
+/** Starts the frame of `address` loading, once per run; later calls do nothing. */
+export function prepareFrame(address: string): void {
+  if (keeper || !canPrepare()) return;
+  const holder = document.createElement('div');
+  holder.setAttribute('inert', '');
+  holder.setAttribute('aria-hidden', 'true');
+  for (const [name, value] of Object.entries(HOLDER_STYLE)) holder.style.setProperty(name, value);
+  const frame = document.createElement('iframe');
+  // All set before the frame joins the page, where it starts loading.
+  for (const [name, value] of Object.entries(frameAttributes(address))) {
+    frame.setAttribute(name, value);
+  }
+  for (const [name, value] of Object.entries(FRAME_STYLE)) {
+    frame.style.setProperty(name, String(value));
+  }
+  const k: Keeper = {
+    address,
+    frame,
+    holder,
+    state: JUST_MADE,
+    claimed: false,
+    gone: false,
+    owner: null,
+    frameRequest: null,
+  };
+  frame.addEventListener('load', () => dispatch(k, 'load'));
+  holder.append(frame);
+  document.body.prepend(holder);
+  keeper = k;
+}
+
+/** Whether the frame prepared for `address` has loaded and drawn its page, and is still there. */
+export function preparedFrameReady(address: string): boolean {
+  return keeper !== null && !keeper.gone && keeper.address === address && keeper.state.everDrawn;
+}
+
+/** The prepared frame of `address` for the first caller; null for any later one. */
+export function takePreparedFrame(address: string): TakenFrame | null {
+  const k = keeper;
+  if (!k || k.gone || k.claimed || k.address !== address) return null;
+  k.claimed = true;
+  return {
+    frame: k.frame,
+    follow(onLoad) {
+      k.owner = onLoad;
+      dispatch(k, 'take');
+      return () => {
+        k.owner = null;
+        // Still in the page: a trial unmount (strict mode), and the screen comes back.
+        if (!k.frame.isConnected) forget(k);
+      };
+    },
+  };
+}
+
+/**
+ * Puts a taken frame into the box whose ref is returned, before the box is first drawn, and
+ * hands its loads to the newest `onLoad`. Does nothing without a taken frame.
+ */
+export function usePreparedFrame(
+  taken: TakenFrame | null,
+  onLoad: () => void,
+): RefObject<View | null> {
+  const box = useRef<View | null>(null);
+  const latest = useRef(onLoad);
+  useEffect(() => {
+    latest.current = onLoad;
+  });
+  useLayoutEffect(() => {
+    // react-native-web's views are elements of the page.
+    const element = box.current as unknown as HTMLElement | null;
+    if (!taken || !element || taken.frame.parentNode === element) return;
+    try {
+      element.moveBefore(taken.frame, null);
+    } catch {
+      // Not movable as it is (never seen so far): the frame loads again in its place.
+      element.append(taken.frame);
+    }
+  }, [taken]);
+  useEffect(() => taken?.follow(() => latest.current()), [taken]);
+  return box;
+}
