@@ -103,8 +103,8 @@ mkdir -p "$OUT"
 bash scripts/install.sh
 node scripts/device/check_flows.js
 
-# The start page is held back for 3 s, so that the loading panel shows on every start.
-node e2e/server.mjs --port "$PORT" --slow-start-ms 3000 >"$OUT/server.log" 2>&1 &
+# The start page answers at once: it loads under the splash and is there at the hand-over.
+node e2e/server.mjs --port "$PORT" >"$OUT/server.log" 2>&1 &
 server_pid=$!
 for _ in $(seq 50); do
   if node -e "fetch('http://127.0.0.1:$PORT/styles.css').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))"; then
