@@ -4,6 +4,8 @@
 // A loopback start address is the demo site on the machine that builds. A phone reaches it only
 // through `adb reverse`, so an Android project takes it only when asked to on purpose: the
 // device check sets TAVRO_ALLOW_LOOPBACK=1 for its debug build.
+const { readSwitch } = require('./switch.js');
+
 const FLAG = 'TAVRO_ALLOW_LOOPBACK';
 
 /**
@@ -11,10 +13,11 @@ const FLAG = 'TAVRO_ALLOW_LOOPBACK';
  * @param {string | undefined} value
  */
 function loopbackAllowed(value) {
-  if (value === undefined || value === '' || value === '0') return false;
-  if (value === '1') return true;
-  throw new Error(
-    `${FLAG} is "${value}": give 1 to allow a loopback start address, or leave it unset.`,
+  return readSwitch(
+    value,
+    false,
+    (given) =>
+      `${FLAG} is "${given}": give 1 to allow a loopback start address, or leave it unset.`,
   );
 }
 

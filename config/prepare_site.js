@@ -3,6 +3,8 @@
 // hand-over. On by default; TAVRO_PREPARE_SITE=0 loads it only once the web view screen opens.
 // Plain CommonJS so that the app config can load it without a compile step.
 
+const { readSwitch } = require('./switch.js');
+
 const VARIABLE = 'TAVRO_PREPARE_SITE';
 
 /**
@@ -10,10 +12,11 @@ const VARIABLE = 'TAVRO_PREPARE_SITE';
  * @returns {boolean}
  */
 function readPrepareSite(value) {
-  if (value === undefined || value === '' || value === '1') return true;
-  if (value === '0') return false;
-  throw new Error(
-    `${VARIABLE} "${value}" is not usable: give 1 to load the start page under the splash ` +
+  return readSwitch(
+    value,
+    true,
+    (given) =>
+      `${VARIABLE} "${given}" is not usable: give 1 to load the start page under the splash ` +
       '(the default) or 0 to load it only when the web view screen opens.',
   );
 }

@@ -1,0 +1,19 @@
+// @ts-check
+// Plain CommonJS so that the app config can load it without a compile step.
+
+/**
+ * An on/off build setting: "1" is on, "0" off, unset or empty its default; anything else stops
+ * the build with `refusal(value)`.
+ * @param {string | undefined} value the variable as given, undefined when unset
+ * @param {boolean} byDefault
+ * @param {(value: string) => string} refusal
+ * @returns {boolean}
+ */
+function readSwitch(value, byDefault, refusal) {
+  if (value === undefined || value === '') return byDefault;
+  if (value === '1') return true;
+  if (value === '0') return false;
+  throw new Error(refusal(value));
+}
+
+module.exports = { readSwitch };
