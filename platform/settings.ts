@@ -3,33 +3,21 @@ import Constants from 'expo-constants';
 // Checked by app.config.ts at build time; read here once for the whole app.
 const extra: Record<string, unknown> = Constants.expoConfig?.extra ?? {};
 
-function readStartAddress(): string {
-  const value = extra.startAddress;
-  if (typeof value !== 'string' || value === '') {
-    throw new Error('startAddress is missing from the app config; build through app.config.ts');
+function readSetting<T>(name: string, usable: (value: unknown) => value is T): T {
+  const value = extra[name];
+  if (!usable(value)) {
+    throw new Error(`${name} is missing from the app config; build through app.config.ts`);
   }
   return value;
 }
 
-function readPrepareSite(): boolean {
-  const value = extra.prepareSite;
-  if (typeof value !== 'boolean') {
-    throw new Error('prepareSite is missing from the app config; build through app.config.ts');
-  }
-  return value;
-}
+const isAddress = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const isSwitch = (value: unknown): value is boolean => typeof value === 'boolean';
+const isMajorVersion = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 1;
 
-export const startAddress: string = readStartAddress();
+export const startAddress: string = readSetting('startAddress', isAddress);
 /** Whether the start page loads under the splash screen (TAVRO_PREPARE_SITE). */
-export const prepareSiteEnabled: boolean = readPrepareSite();
-
+export const prepareSiteEnabled: boolean = readSetting('prepareSite', isSwitch);
 /** The lowest Android web view major version that the site supports (TAVRO_MIN_WEBVIEW). */
-function readMinWebView(): number {
-  const value = extra.minWebView;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
-    throw new Error('minWebView is missing from the app config; build through app.config.ts');
-  }
-  return value;
-}
-
-export const minWebView: number = readMinWebView();
+export const minWebView: number = readSetting('minWebView', isMajorVersion);
