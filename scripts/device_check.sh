@@ -106,13 +106,8 @@ node scripts/device/check_flows.js
 # The start page answers at once: it loads under the splash and is there at the hand-over.
 node e2e/server.mjs --port "$PORT" >"$OUT/server.log" 2>&1 &
 server_pid=$!
-for _ in $(seq 50); do
-  if node -e "fetch('http://127.0.0.1:$PORT/styles.css').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))"; then
-    break
-  fi
-  kill -0 "$server_pid" 2>/dev/null || fail "the demo site did not start: $(cat "$OUT/server.log")"
-  sleep 0.2
-done
+node scripts/wait_for_site.mjs "$PORT" "$server_pid" ||
+  fail "the demo site did not start: $(cat "$OUT/server.log")"
 
 model="$("$adb" shell getprop ro.product.model | tr -d '\r')"
 release="$("$adb" shell getprop ro.build.version.release | tr -d '\r')"

@@ -36,16 +36,7 @@ node e2e/server.mjs --port "$port" --app "$out" --app-origin "$origin" \
   --slow-start-ms "${E2E_SLOW_START_MS:-2000}" &
 server_pid=$!
 
-ready=""
-for _ in $(seq 50); do
-  if node -e "fetch('http://127.0.0.1:${port}/styles.css').then((r) => process.exit(r.ok ? 0 : 1), () => process.exit(1))"; then
-    ready=1
-    break
-  fi
-  kill -0 "$server_pid" 2>/dev/null || break
-  sleep 0.2
-done
-if [ -z "$ready" ]; then
+if ! node scripts/wait_for_site.mjs "$port" "$server_pid"; then
   echo "e2e: 0 passed, 1 failed (the demo server did not start)"
   exit 1
 fi
