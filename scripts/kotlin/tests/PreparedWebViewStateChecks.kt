@@ -41,8 +41,9 @@ private fun take(address: String) = Move { s, out ->
   if (handover != null) out.handover = handover
 }
 private val discard = Move { s, out -> s.discard().forEach { out.refused.add(nameOf(it)) } }
-private fun background(inBackground: Boolean) = Move { s, out ->
-  out.answers.add("pause=${s.background(inBackground)}")
+// The keeper pauses and resumes the web view with the app only while it waits.
+private fun background(@Suppress("UNUSED_PARAMETER") inBackground: Boolean) = Move { s, out ->
+  out.answers.add("pause=${s.waiting}")
 }
 
 private class Row(

@@ -38,9 +38,6 @@ internal class PreparedWebViewState<R : Any, P : Any> {
     private set
   var address: String? = null
     private set
-  /** The app is in the background: a prepared web view made now is paused at once. */
-  var paused = false
-    private set
   private val held = mutableListOf<HeldRequest<R, P>>()
 
   /** A web view exists and waits for a screen. */
@@ -124,12 +121,6 @@ internal class PreparedWebViewState<R : Any, P : Any> {
     val wasWaiting = waiting
     phase = PreparedPhase.DESTROYED
     return if (wasWaiting) drain() else emptyList()
-  }
-
-  /** True when a waiting web view must pause (or resume) with the app. */
-  fun background(inBackground: Boolean): Boolean {
-    paused = inBackground
-    return waiting
   }
 
   private fun drain(): List<HeldRequest<R, P>> {

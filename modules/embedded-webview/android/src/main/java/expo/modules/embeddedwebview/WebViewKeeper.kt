@@ -98,7 +98,7 @@ internal object WebViewKeeper : PageHost {
   /** With the app, as LiveWebViews does for the screens' web views. */
   fun enterBackground(inBackground: Boolean) {
     val view = webView ?: return
-    if (!state.background(inBackground)) {
+    if (!state.waiting) {
       return
     }
     if (inBackground) view.onPause() else view.onResume()
