@@ -6,6 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   framedPath,
   isShown,
+  loadInFrame,
   loadingText,
   navButton,
   openSite,
@@ -97,7 +98,9 @@ describe('the app in the browser', () => {
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
       const framed = site(page);
-      await framed.getByRole('link', { name: 'Orders', exact: true }).click();
+      await loadInFrame(page, () =>
+        framed.getByRole('link', { name: 'Orders', exact: true }).click(),
+      );
       await framed.getByRole('heading', { name: 'Orders' }).waitFor();
 
       await navButton(page, 'Back').click();
@@ -141,7 +144,9 @@ describe('the app in the browser', () => {
           if (response.status() >= 400) said.push(`${response.status()}: ${response.url()}`);
         });
         await openSite(page, baseUrl);
-        await site(page).getByRole('link', { name: 'Orders', exact: true }).click();
+        await loadInFrame(page, () =>
+          site(page).getByRole('link', { name: 'Orders', exact: true }).click(),
+        );
         await site(page).getByRole('heading', { name: 'Orders' }).waitFor();
         for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
           await navButton(page, name).click();
@@ -174,7 +179,9 @@ describe('the app in the browser', () => {
   test('Home keeps the framed page as it is', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
-      await site(page).getByRole('link', { name: 'Customers', exact: true }).click();
+      await loadInFrame(page, () =>
+        site(page).getByRole('link', { name: 'Customers', exact: true }).click(),
+      );
       await site(page).getByRole('heading', { name: 'Customers' }).waitFor();
       const served = await servedNumber(page);
       const navigations = [];

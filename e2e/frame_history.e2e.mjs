@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import {
   framedPath,
   isShown,
+  loadInFrame,
   navButton,
   openSite,
   site,
@@ -114,7 +115,9 @@ describe('the bar after the site was down', () => {
   test('a page of the site reloaded while it is down, then once it answers', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
-      await site(page).getByRole('link', { name: 'Orders', exact: true }).click();
+      await loadInFrame(page, () =>
+        site(page).getByRole('link', { name: 'Orders', exact: true }).click(),
+      );
       await heading(page, 'Orders').waitFor();
 
       const down = await siteDown(page.context(), `${baseUrl}/**`);
@@ -147,7 +150,7 @@ describe("the bar walks the frame's history", () => {
       withPhonePage(browser, t, async (page) => {
         await openSite(page, baseUrl);
         const away = await closedPortAddress();
-        await followLink(page, away);
+        await loadInFrame(page, () => followLink(page, away));
         await until(
           () => siteFrame(page).url() !== `${baseUrl}/`,
           'the frame leaves the start page',
@@ -170,7 +173,7 @@ describe("the bar walks the frame's history", () => {
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
       const orders = `${otherOrigin()}/orders.html`;
-      await followLink(page, orders);
+      await loadInFrame(page, () => followLink(page, orders));
       await framedAt(page, orders, 'the frame shows the other origin');
       await heading(page, 'Orders').waitFor();
 
@@ -219,12 +222,16 @@ describe("the bar walks the frame's history", () => {
     withPhonePage(browser, t, async (page) => {
       const context = page.context();
       await openSite(page, baseUrl);
-      await site(page).getByRole('link', { name: 'Orders', exact: true }).click();
+      await loadInFrame(page, () =>
+        site(page).getByRole('link', { name: 'Orders', exact: true }).click(),
+      );
       await heading(page, 'Orders').waitFor();
 
       const down = (route) => route.abort('connectionrefused');
       await context.route(`${baseUrl}/**`, down);
-      await site(page).getByRole('link', { name: 'Customers', exact: true }).click();
+      await loadInFrame(page, () =>
+        site(page).getByRole('link', { name: 'Customers', exact: true }).click(),
+      );
       await until(
         async () => (await heading(page, 'Orders').count()) === 0,
         'the failed page replaces the orders',

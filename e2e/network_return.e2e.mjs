@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   framedPath,
+  loadInFrame,
   openSite,
   servedNumber,
   site,
@@ -69,7 +70,9 @@ describe('the network comes back', () => {
   test('a page that loaded is not loaded again when the network returns', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
-      await site(page).getByRole('link', { name: 'Orders', exact: true }).click();
+      await loadInFrame(page, () =>
+        site(page).getByRole('link', { name: 'Orders', exact: true }).click(),
+      );
       await until(async () => framedPath(page) === '/orders.html', 'the orders page opens');
       const served = await servedNumber(page);
 

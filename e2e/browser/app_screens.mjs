@@ -74,3 +74,30 @@ export async function openSite(page, baseUrl) {
   await page.goto(`${baseUrl}/app/`);
   await waitForSite(page);
 }
+
+/**
+ * Runs `action` (a link followed in the framed site, say) and waits until the app's page has seen
+ * the frame's next load. The bar learns of a new page at that load, so a button pressed before it
+ * would act on the page before, however briefly; a busy machine widens that gap.
+ */
+export async function loadInFrame(page, action) {
+  const before = await page.evaluate(() => {
+    if (!('__frameLoads' in window)) {
+      window.__frameLoads = 0;
+      // Capture on the document: load does not bubble, but it passes here on its way down.
+      document.addEventListener(
+        'load',
+        (event) => {
+          if (event.target instanceof HTMLIFrameElement) window.__frameLoads += 1;
+        },
+        true,
+      );
+    }
+    return window.__frameLoads;
+  });
+  await action();
+  await until(
+    async () => (await page.evaluate(() => window.__frameLoads)) > before,
+    'the framed page finishes loading',
+  );
+}
