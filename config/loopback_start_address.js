@@ -4,6 +4,7 @@
 // A loopback start address is the demo site on the machine that builds. A phone reaches it only
 // through `adb reverse`, so an Android project takes it only when asked to on purpose: the
 // device check sets TAVRO_ALLOW_LOOPBACK=1 for its debug build.
+const { isLoopbackAddress } = require('./start_address.js');
 const { readSwitch } = require('./switch.js');
 
 const FLAG = 'TAVRO_ALLOW_LOOPBACK';
@@ -21,16 +22,6 @@ function loopbackAllowed(value) {
   );
 }
 
-/** @param {string} address */
-function isLoopback(address) {
-  try {
-    const { protocol, hostname } = new URL(address);
-    return protocol === 'http:' && (hostname === 'localhost' || hostname === '127.0.0.1');
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The reason an Android project may not be made for `address`, or null when it may.
  * @param {string} address the checked start address
@@ -39,7 +30,7 @@ function isLoopback(address) {
  */
 function loopbackRefusal(address, flag) {
   const allowed = loopbackAllowed(flag);
-  if (!isLoopback(address) || allowed) return null;
+  if (!isLoopbackAddress(address) || allowed) return null;
   return (
     `TAVRO_START_ADDRESS "${address}" is this machine's own loopback, which a phone reaches ` +
     `only through adb reverse. Give the site's address, for example ` +

@@ -101,4 +101,12 @@ function readsAsHostName(host) {
   }
 }
 
-module.exports = { DEFAULT_START_ADDRESS, StartAddressError, checkStartAddress };
+/**
+ * Whether a checked start address is this machine's own loopback (the preview's and tests' form).
+ * @param {string} address
+ */
+function isLoopbackAddress(address) {
+  return LOOPBACK_HOST.test(address);
+}
+
+module.exports = { DEFAULT_START_ADDRESS, StartAddressError, checkStartAddress, isLoopbackAddress };
