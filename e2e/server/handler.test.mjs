@@ -13,7 +13,9 @@ import { rawRequest } from './request_helper.mjs';
 
 const siteRoot = fileURLToPath(new URL('../demo-site/', import.meta.url));
 const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
-const slowStartMs = 400;
+// Long enough that the other page, asked for at the same time, is answered well before it on any
+// machine.
+const slowStartMs = 1500;
 
 // <dir>/secret.txt lies next to the app folder: the app's paths must never reach it.
 const dir = mkdtempSync(path.join(tmpdir(), 'tavro-server-'));
