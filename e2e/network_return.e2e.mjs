@@ -3,10 +3,13 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   framedPath,
+  isShown,
   loadInFrame,
+  navButton,
   openSite,
   servedNumber,
   site,
+  splashName,
   until,
   waitForBar,
 } from './browser/app_screens.mjs';
@@ -56,6 +59,12 @@ describe('the network comes back', () => {
         await page.waitForTimeout(1500);
         assert.equal(await servedNumber(page), served);
         assert.equal(asked.length, 1);
+
+        // The page that loaded by itself took the failed one's place: Back has nowhere to go.
+        await navButton(page, 'Back').click();
+        await page.waitForTimeout(1000);
+        assert.equal(await isShown(page.getByText(splashName)), false, 'the splash is not shown');
+        assert.equal(framedPath(page), '/');
       },
       async (context) => {
         // The start page's request finds the network gone.

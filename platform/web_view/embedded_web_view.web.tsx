@@ -111,7 +111,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     handlers.current = props;
   });
   const driverOf = () => (driver.current ??= frameDriver(() => frame.current, address));
-  const noteLoadForNetworkReturn = useReloadWhenOnline(frame, address);
+  const noteLoadForNetworkReturn = useReloadWhenOnline(() => driverOf().controller.reload());
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
