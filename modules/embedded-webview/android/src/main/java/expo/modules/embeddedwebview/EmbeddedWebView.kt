@@ -174,7 +174,6 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     webView?.onResume()
     if (webView == null && started && !stopped) {
       rebuild()
-      checkWebView()
     }
   }
 
@@ -235,11 +234,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     endPage()
     dropWebView(view)
     when (losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)) {
-      LossAction.REBUILD_NOW -> {
-        rebuild()
-        // A renderer often dies because its package is being updated: then none can be made.
-        checkWebView()
-      }
+      LossAction.REBUILD_NOW -> rebuild()
       // resume() makes it.
       LossAction.REBUILD_ON_FOREGROUND -> Unit
       LossAction.STOP -> {
@@ -257,7 +252,6 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     stopped = false
     losses.newStart()
     rebuild()
-    checkWebView()
   }
 
   /** The user goes on with a web view older than the site needs; kept for this version and later. */
@@ -267,19 +261,24 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     checkWebView()
   }
 
+  /**
+   * A fresh web view on the initial address, and JS told whether one could be made: a renderer
+   * often dies because its package is being updated, and then none can.
+   */
   private fun rebuild() {
-    val fresh = newPageWebView(context, this)?.let(::hold) ?: return
-    measureAndLayout()
+    val fresh = newPageWebView(context, this)?.let(::hold)
     val address = initialAddress
-    if (started && address != null) {
-      fresh.loadUrl(address)
+    if (fresh != null) {
+      measureAndLayout()
+      if (started && address != null) {
+        fresh.loadUrl(address)
+      }
     }
+    checkWebView()
   }
 
   private fun dropWebView(view: WebView) {
-    removeAllViews()
-    LiveWebViews.gone(view)
-    view.destroy()
+    destroyPageWebView(view, this)
     webView = null
   }
 
@@ -346,7 +345,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     drawWaits.clear()
     val (resources, positions) = waiting.endOfPage()
     resources.forEach { it.deny() }
-    positions.forEach { it.callback.invoke(it.origin, false, false) }
+    positions.forEach { it.refuse() }
     FileChooser.abandon(this)
   }
 

@@ -3,6 +3,7 @@ package expo.modules.embeddedwebview
 import android.app.Activity
 import android.content.Context
 import android.net.Uri
+import android.view.ViewGroup
 import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
@@ -30,7 +31,10 @@ internal interface PageHost {
 }
 
 /** A page's position prompt, waiting for an answer. */
-internal class PositionRequest(val origin: String, val callback: GeolocationPermissions.Callback)
+internal class PositionRequest(val origin: String, val callback: GeolocationPermissions.Callback) {
+  /** Refused, and nothing remembered. */
+  fun refuse() = callback.invoke(origin, false, false)
+}
 
 /** Fallback for a draw callback that never comes (a web view that is not drawn, for one). */
 internal const val DRAW_FALLBACK_MS = 500L
@@ -46,6 +50,16 @@ internal fun newPageWebView(context: Context, host: PageHost): WebView? {
   // Rests at once in the background; the process-wide timers follow TimerPauses.
   LiveWebViews.made(made)
   return made
+}
+
+/**
+ * The one way a web view goes: out of [parent] where it still is there, off the live views (so
+ * the process-wide timers stay paired), destroyed.
+ */
+internal fun destroyPageWebView(webView: WebView, parent: ViewGroup?) {
+  parent?.removeView(webView)
+  LiveWebViews.gone(webView)
+  webView.destroy()
 }
 
 /** Points the web view's clients and download listener at [host]; the page itself is untouched. */

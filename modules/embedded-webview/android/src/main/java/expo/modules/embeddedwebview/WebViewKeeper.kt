@@ -90,8 +90,8 @@ internal object WebViewKeeper : PageHost {
     announce = {}
     if (view != null) {
       view.stopLoading()
-      LiveWebViews.gone(view)
-      view.destroy()
+      // release() has taken it out of the content frame.
+      destroyPageWebView(view, null)
     }
   }
 
@@ -119,7 +119,7 @@ internal object WebViewKeeper : PageHost {
     requests.forEach {
       when (it) {
         is HeldRequest.Resource -> it.request.deny()
-        is HeldRequest.Position -> it.request.callback.invoke(it.request.origin, false, false)
+        is HeldRequest.Position -> it.request.refuse()
       }
     }
   }
@@ -151,12 +151,10 @@ internal object WebViewKeeper : PageHost {
     refuse(held)
     announce(false)
     val address = state.address ?: return
-    frame?.removeView(view)
     drawWaits.clear()
     failure = null
     webView = null
-    LiveWebViews.gone(view)
-    view.destroy()
+    destroyPageWebView(view, frame)
     makeAndLoad(address)
   }
 
@@ -182,8 +180,9 @@ internal object WebViewKeeper : PageHost {
   }
 
   override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
-    if (!state.hold(HeldRequest.Position(PositionRequest(origin, callback)))) {
-      callback.invoke(origin, false, false)
+    val request = PositionRequest(origin, callback)
+    if (!state.hold(HeldRequest.Position(request))) {
+      request.refuse()
     }
   }
 
