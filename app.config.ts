@@ -78,5 +78,5 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
 export default (context: ConfigContext): ExpoConfig =>
   withRequiredStartAddress(
     withReleaseSigning(withNetworkSecurity(withNoBackup(appConfig(context)))),
-    { given: givenAddress },
+    { address: givenAddress === undefined ? undefined : startAddress },
   );

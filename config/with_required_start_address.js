@@ -16,9 +16,10 @@ const { missingMessage } = require('./start_address_for_build.js');
 /**
  * Stops `expo prebuild` when the variable is missing, or is the loopback demo site without
  * TAVRO_ALLOW_LOOPBACK=1, and makes the Android project's Gradle build of the app stop too.
- * @type {import('expo/config-plugins').ConfigPlugin<{ given: string | undefined }>}
+ * `address` is the checked start address, undefined when the variable is not given.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ address: string | undefined }>}
  */
-const withRequiredStartAddress = (config, { given }) => {
+const withRequiredStartAddress = (config, { address }) => {
   const withChecks = withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = withBuildChecksGradle(mod.modResults.contents);
     return mod;
@@ -29,9 +30,9 @@ const withRequiredStartAddress = (config, { given }) => {
     'android',
     (mod) => {
       const refusal =
-        given === undefined
+        address === undefined
           ? missingMessage('npx expo prebuild --platform android')
-          : loopbackRefusal(given, process.env.TAVRO_ALLOW_LOOPBACK);
+          : loopbackRefusal(address, process.env.TAVRO_ALLOW_LOOPBACK);
       if (refusal === null) return mod;
       const dir = mod.modRequest.platformProjectRoot;
       const gradle = path.join(dir, 'app/build.gradle');
