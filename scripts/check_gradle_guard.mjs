@@ -7,6 +7,8 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { reportAndExit } from './check_report.mjs';
+
 const work = path.resolve(process.argv[2]);
 const android = path.join(work, 'android');
 const model = path.join(
@@ -206,11 +208,4 @@ for (let i = 0; i < rest.length; i += 4) {
   });
 }
 
-for (const [name, error] of results) {
-  console.log(
-    `${error ? 'not ok' : 'ok'} - ${name}${error ? `\n  ${error.split('\n').join('\n  ')}` : ''}`,
-  );
-}
-const failed = results.filter(([, error]) => error).length;
-console.log(`gradle checks: ${results.length - failed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+reportAndExit('gradle checks', results);

@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { reportAndExit } from './check_report.mjs';
+
 const dir = process.argv[2];
 const read = (file) => readFileSync(path.join(dir, file), 'utf8');
 
@@ -39,7 +41,7 @@ const check = (name, fn) => {
     fn();
     results.push([name, null]);
   } catch (error) {
-    results.push([name, error]);
+    results.push([name, error instanceof Error ? error.message : String(error)]);
   }
 };
 
@@ -189,11 +191,4 @@ check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),
 );
 
-for (const [name, error] of results) {
-  console.log(
-    `${error ? 'not ok' : 'ok'} - ${name}${error ? `\n  ${error.message.split('\n').join('\n  ')}` : ''}`,
-  );
-}
-const failed = results.filter(([, error]) => error).length;
-console.log(`prebuild: ${results.length - failed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+reportAndExit('prebuild', results);

@@ -1,0 +1,17 @@
+// How the project's checking scripts end: a line per check ("ok - NAME", or "not ok - NAME" with
+// why, indented below it), then "LABEL: N passed, M failed", and a non-zero exit if any failed.
+
+/**
+ * @param {string} label
+ * @param {Array<[string, string | null]>} results each check's name and why it failed, or null
+ */
+export function reportAndExit(label, results) {
+  for (const [name, error] of results) {
+    console.log(
+      `${error ? 'not ok' : 'ok'} - ${name}${error ? `\n  ${error.split('\n').join('\n  ')}` : ''}`,
+    );
+  }
+  const failed = results.filter(([, error]) => error).length;
+  console.log(`${label}: ${results.length - failed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
