@@ -1,6 +1,7 @@
 // From the splash first drawn to the site drawn, with the start page loaded under the splash
 // (the app as built) and without it (a build with TAVRO_PREPARE_SITE=0), for a start page
 // quicker and one slower than the splash; and how often the start page is asked for.
+import { until } from '../../e2e/browser/app_screens.mjs';
 import { phoneViewport } from '../../e2e/browser/chromium.mjs';
 import { addScreenProbe, readScreenProbe } from '../../e2e/browser/screen_probe.mjs';
 import { median } from '../stats.mjs';
@@ -11,15 +12,16 @@ const AFTER_MS = 1000;
 const TIMEOUT_MS = 20_000;
 
 /** Polls the page's frames until the site has been drawn after the splash. */
-async function waitForSiteDrawn(page) {
-  const deadline = Date.now() + TIMEOUT_MS;
-  for (;;) {
-    const frames = (await readScreenProbe(page)) ?? [];
-    const splash = frames.findIndex((f) => f.splash);
-    if (splash >= 0 && frames.slice(splash).some((f) => f.site)) return;
-    if (Date.now() > deadline) throw new Error('timed out waiting for the site to be drawn');
-    await page.waitForTimeout(100);
-  }
+function waitForSiteDrawn(page) {
+  return until(
+    async () => {
+      const frames = (await readScreenProbe(page)) ?? [];
+      const splash = frames.findIndex((f) => f.splash);
+      return splash >= 0 && frames.slice(splash).some((f) => f.site);
+    },
+    'the site drawn after the splash',
+    TIMEOUT_MS,
+  );
 }
 
 /**
