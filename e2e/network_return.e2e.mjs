@@ -32,49 +32,61 @@ describe('the network comes back', () => {
 
   after(() => browser?.close());
 
-  test('a start page that failed for lack of network loads by itself, once', { timeout }, (t) =>
-    withPhonePage(
-      browser,
-      t,
-      async (page) => {
-        const context = page.context();
-        await page.goto(`${baseUrl}/app/`);
-        // The failed start page counts as loaded: the bar shows over the browser's error page.
-        await waitForBar(page);
-        await context.unroute(startPage);
-        assert.equal(await page.evaluate(() => navigator.onLine), false);
+  for (const reloadsOffline of [0, 2]) {
+    test(
+      `a start page that failed for lack of network, ${reloadsOffline} Reloads while offline: it loads by itself, once`,
+      { timeout },
+      (t) =>
+        withPhonePage(
+          browser,
+          t,
+          async (page) => {
+            const context = page.context();
+            await page.goto(`${baseUrl}/app/`);
+            // The failed start page counts as loaded: the bar shows over the browser's error page.
+            await waitForBar(page);
+            await context.unroute(startPage);
+            assert.equal(await page.evaluate(() => navigator.onLine), false);
+            for (let press = 0; press < reloadsOffline; press += 1) {
+              await loadInFrame(page, () => navButton(page, 'Reload').click());
+            }
 
-        const asked = [];
-        page.on('request', (request) => {
-          if (request.url() === startPage) asked.push(request.url());
-        });
-        await context.setOffline(false);
-        await site(page).getByText('Back office (demo)').waitFor();
-        assert.equal(framedPath(page), '/');
+            const asked = [];
+            page.on('request', (request) => {
+              if (request.url() === startPage) asked.push(request.url());
+            });
+            await context.setOffline(false);
+            await site(page).getByText('Back office (demo)').waitFor();
+            assert.equal(framedPath(page), '/');
 
-        // Another trip off and on the network leaves the page that now shows alone.
-        const served = await servedNumber(page);
-        await context.setOffline(true);
-        await context.setOffline(false);
-        await page.waitForTimeout(1500);
-        assert.equal(await servedNumber(page), served);
-        assert.equal(asked.length, 1);
+            // Another trip off and on the network leaves the page that now shows alone.
+            const served = await servedNumber(page);
+            await context.setOffline(true);
+            await context.setOffline(false);
+            await page.waitForTimeout(1500);
+            assert.equal(await servedNumber(page), served);
+            assert.equal(asked.length, 1);
 
-        // The page that loaded by itself took the failed one's place: Back has nowhere to go.
-        await navButton(page, 'Back').click();
-        await page.waitForTimeout(1000);
-        assert.equal(await isShown(page.getByText(splashName)), false, 'the splash is not shown');
-        assert.equal(framedPath(page), '/');
-      },
-      async (context) => {
-        // The start page's request finds the network gone.
-        await context.route(startPage, async (route) => {
-          await context.setOffline(true);
-          await route.abort('internetdisconnected');
-        });
-      },
-    ),
-  );
+            // The page that loaded by itself took the failed one's place: Back has nowhere to go.
+            await navButton(page, 'Back').click();
+            await page.waitForTimeout(1000);
+            assert.equal(
+              await isShown(page.getByText(splashName)),
+              false,
+              'the splash is not shown',
+            );
+            assert.equal(framedPath(page), '/');
+          },
+          async (context) => {
+            // The start page's request finds the network gone.
+            await context.route(startPage, async (route) => {
+              await context.setOffline(true);
+              await route.abort('internetdisconnected');
+            });
+          },
+        ),
+    );
+  }
 
   test('a page that loaded is not loaded again when the network returns', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {

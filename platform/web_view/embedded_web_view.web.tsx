@@ -96,7 +96,9 @@ function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string
     });
     return address;
   };
-  return { controller, loaded };
+  /** The address of the entry the frame is on, where known (also over a failed load). */
+  const entryAddress = () => history.entries[history.index]?.address ?? null;
+  return { controller, loaded, entryAddress };
 }
 
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
@@ -111,7 +113,9 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     handlers.current = props;
   });
   const driverOf = () => (driver.current ??= frameDriver(() => frame.current, address));
-  const noteLoadForNetworkReturn = useReloadWhenOnline(() => driverOf().controller.reload());
+  const noteLoadForNetworkReturn = useReloadWhenOnline(address, () =>
+    driverOf().controller.reload(),
+  );
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
@@ -119,9 +123,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     handlers.current.onCreated(driverOf().controller);
   });
   const onLoad = () => {
-    const { controller, loaded } = driverOf();
-    noteLoadForNetworkReturn(readable(frame.current) !== null);
-    handlers.current.onLoadFinished(controller, loaded());
+    const { controller, loaded, entryAddress } = driverOf();
+    const shown = loaded();
+    noteLoadForNetworkReturn({
+      readable: readable(frame.current) !== null,
+      entryAddress: entryAddress(),
+    });
+    handlers.current.onLoadFinished(controller, shown);
   };
   const box = usePreparedFrame(prepared, onLoad);
 

@@ -1,14 +1,16 @@
 import { useEffect, useRef } from 'react';
 
-import { afterFrameLoad, afterOnline, NO_RETURN_YET } from './network_return';
+import { afterFrameLoad, afterOnline, NO_RETURN_YET, type FrameLoad } from './network_return';
 
 /**
  * Reloads the frame when the browser is back online, if its start page failed for lack of
  * network (network_return.ts decides). `reload` is the bar's own, so the frame's history counts
- * the load as it counts the bar's. Returns what the frame's load handler calls, with whether the
- * app can read the page that loaded.
+ * the load as it counts the bar's. Returns what the frame's load handler calls with each load.
  */
-export function useReloadWhenOnline(reload: () => void): (readable: boolean) => void {
+export function useReloadWhenOnline(
+  startAddress: string,
+  reload: () => void,
+): (load: Omit<FrameLoad, 'offline'>) => void {
   const state = useRef(NO_RETURN_YET);
   const latest = useRef(reload);
   useEffect(() => {
@@ -23,7 +25,7 @@ export function useReloadWhenOnline(reload: () => void): (readable: boolean) => 
     window.addEventListener('online', online);
     return () => window.removeEventListener('online', online);
   }, []);
-  return (readable) => {
-    state.current = afterFrameLoad(state.current, { offline: !navigator.onLine, readable });
+  return (load) => {
+    state.current = afterFrameLoad({ ...load, offline: !navigator.onLine }, startAddress);
   };
 }
