@@ -5,8 +5,10 @@ const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@material|@kesha-antonov))',
 ];
 
-// Screen tests load a fresh copy of the app per test; on a cold cache that takes seconds.
-const testTimeout = 30_000;
+// Screen tests load a fresh copy of the app per test; on a cold cache that takes seconds, and on
+// a busy machine (a fresh clone beside other work) past half a minute. This only catches a hang:
+// speed is the benchmarks' business.
+const testTimeout = 120_000;
 
 module.exports = {
   testTimeout,
