@@ -31,7 +31,7 @@ const withRequiredStartAddress = (config, { address }) => {
     (mod) => {
       const refusal =
         address === undefined
-          ? missingMessage('npx expo prebuild --platform android')
+          ? missingMessage('npx expo prebuild --platform android --no-clean')
           : loopbackRefusal(address, process.env.TAVRO_ALLOW_LOOPBACK);
       if (refusal === null) return mod;
       const dir = mod.modRequest.platformProjectRoot;

@@ -187,6 +187,9 @@ check(
     assert.equal(read('prebuild-again.android').trim(), 'same');
   },
 );
+check('prints no version warning: the installed expo is the one its template is for', () =>
+  assert.doesNotMatch(read('prebuild.log'), /instead of recommended/),
+);
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),
 );

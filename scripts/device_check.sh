@@ -120,7 +120,7 @@ fi
 # --- The debug APK against the demo site, as the device reaches it through adb reverse.
 export TAVRO_START_ADDRESS="http://localhost:$PORT" TAVRO_ALLOW_LOOPBACK=1
 say "writing the Android project (log: $OUT/prebuild.log)"
-CI=1 npx expo prebuild --platform android --no-install >"$OUT/prebuild.log" 2>&1 ||
+CI=1 npx expo prebuild --platform android --no-clean --no-install >"$OUT/prebuild.log" 2>&1 ||
   fail "expo prebuild failed: see $OUT/prebuild.log"
 say "building the debug APK; the first build takes several minutes (log: $OUT/gradle.log)"
 (cd android && ./gradlew --init-script ../scripts/device/embed_js.gradle app:assembleDebug \

@@ -18,7 +18,7 @@ copy_project() {
 }
 unset_prebuild() {
   if (cd "$1" && env -u TAVRO_START_ADDRESS EXPO_OFFLINE=1 CI=1 \
-    npx expo prebuild --platform android --no-install >"$2.log" 2>&1); then
+    npx expo prebuild --platform android --no-clean --no-install >"$2.log" 2>&1); then
     echo ran >"$2.status"
   else
     echo failed >"$2.status"
@@ -32,7 +32,7 @@ EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-https://backoffi
   TAVRO_VERSION_CODE=7 TAVRO_VERSION_NAME=1.2.3 \
   TAVRO_UPLOAD_STORE_FILE=/prebuild/must/not/copy.jks TAVRO_UPLOAD_STORE_PASSWORD=prebuild-must-not-copy \
   TAVRO_UPLOAD_KEY_ALIAS=prebuild-alias-must-not-copy TAVRO_UPLOAD_KEY_PASSWORD=prebuild-must-not-copy \
-  npx expo prebuild --platform android --no-install >prebuild.log 2>&1 || {
+  npx expo prebuild --platform android --no-clean --no-install >prebuild.log 2>&1 || {
   cat prebuild.log >&2
   exit 1
 }

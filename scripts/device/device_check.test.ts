@@ -173,7 +173,7 @@ test('builds for the device against the demo site, walks the flows and stops wha
   const steps = calls.split('\n');
   const at = (pattern: RegExp) => steps.findIndex((line) => pattern.test(line));
   expect(steps[at(/^npx /)]).toBe(
-    'npx expo prebuild --platform android --no-install with http://localhost:8765 allow=1',
+    'npx expo prebuild --platform android --no-clean --no-install with http://localhost:8765 allow=1',
   );
   expect(steps[at(/^gradlew /)]).toBe(
     'gradlew --init-script ../scripts/device/embed_js.gradle app:assembleDebug -PreactNativeArchitectures=x86_64',
