@@ -3,15 +3,37 @@
 // origin is the only one the app grants camera, microphone and position to.
 // Plain CommonJS so that the app config can load it without a compile step.
 
-const { URL } = require('node:url');
+// Read with the app's own URL parser (screens/origin.ts), so the build takes exactly the host the
+// phone reads. That parser leaves out the URL standard's Unicode step (UTS 46), which tr46 does
+// here from its own tables, so the answer does not change with Node's version.
+const tr46 = require('tr46');
+const { URL } = require('whatwg-url-without-unicode');
 
-const HOST_NAME = /^(?=.{1,253}$)(?!-)[a-z0-9-]{1,63}(?<!-)(\.(?!-)[a-z0-9-]{1,63}(?<!-))*$/i;
+const { SettingError } = require('./setting.js');
+
+const HOST_NAME = /^(?=.{1,253}$)(?!-)[a-z0-9-]{1,63}(?<!-)(\.(?!-)[a-z0-9-]{1,63}(?<!-))*$/;
+// A last label that is a number makes the URL standard read the host as an IPv4 address (or fail).
+const ENDS_IN_NUMBER = /(^|\.)(\d+|0x[0-9a-f]*)$/i;
+const IPV4 = /^((\d+|0x[0-9a-f]*)\.){0,3}(\d+|0x[0-9a-f]*)$/i;
 // The loopback host (exact, lower case) and whatever follows it.
 const LOOPBACK_HOST = /^http:\/\/(?:localhost|127\.0\.0\.1)([:/?#][^]*)?$/;
+// The URL standard's options for a host of an https address.
+const DOMAIN_TO_ASCII = {
+  checkHyphens: false,
+  checkBidi: true,
+  checkJoiners: true,
+  useSTD3ASCIIRules: false,
+  transitionalProcessing: false,
+  verifyDNSLength: false,
+};
 
 const DEFAULT_START_ADDRESS = 'http://localhost:8765';
+const EXAMPLE = 'https://backoffice.example.com';
+const NAME_HINT =
+  'a name in another script may be given as written or in punycode, ' +
+  'e.g. https://bücher.example or https://xn--bcher-kva.example';
 
-class StartAddressError extends Error {
+class StartAddressError extends SettingError {
   /**
    * @param {string} text
    * @param {string} reason
@@ -19,15 +41,15 @@ class StartAddressError extends Error {
   constructor(text, reason) {
     super(
       `TAVRO_START_ADDRESS "${text}" is not usable: ${reason}. ` +
-        'Give https:// plus a host name and nothing else, e.g. https://backoffice.example.com ' +
+        `Give https:// plus a host name and nothing else, e.g. ${EXAMPLE} ` +
         '(http://localhost:PORT or http://127.0.0.1:PORT for the preview and tests only).',
     );
-    this.name = 'StartAddressError';
   }
 }
 
 /**
- * Returns the address as it will be used, or throws a StartAddressError saying why not.
+ * Returns the address as it will be used (its host in lower case ASCII, a name in another script
+ * in punycode), or throws a StartAddressError saying why not.
  * @param {string} text
  * @returns {string}
  */
@@ -47,14 +69,31 @@ function checkStartAddress(text) {
   }
   const host = address.slice('https://'.length);
   if (host === '') throw new StartAddressError(text, 'the host name is missing');
+  if (host.startsWith('[')) {
+    throw new StartAddressError(text, ipAddress(host.slice(0, host.indexOf(']') + 1) || host));
+  }
   const extra = /[/?#@:\\]/.exec(host);
   if (extra)
     throw new StartAddressError(text, `only a host name may follow https:// (${PARTS[extra[0]]})`);
-  if (!HOST_NAME.test(host) || !readsAsHostName(host)) {
-    throw new StartAddressError(text, `"${host}" is not a host name`);
+  const ascii = tr46.toASCII(host, DOMAIN_TO_ASCII);
+  if (ascii !== null && ENDS_IN_NUMBER.test(ascii)) {
+    throw new StartAddressError(
+      text,
+      IPV4.test(ascii)
+        ? ipAddress(host)
+        : `"${host}" is not a host name: its last label is a number`,
+    );
   }
-  return `https://${host.toLowerCase()}`;
+  if (ascii === null || !HOST_NAME.test(ascii) || readHost(ascii) !== ascii) {
+    throw new StartAddressError(text, `"${host}" is not a host name (${NAME_HINT})`);
+  }
+  return `https://${ascii}`;
 }
+
+/** @param {string} host */
+const ipAddress = (host) =>
+  `"${host}" is an IP address; the app opens the site by its host name, the name that its ` +
+  'https certificate is issued for';
 
 /** What a character after the host name begins. */
 const PARTS = /** @type {Record<string, string>} */ ({
@@ -88,16 +127,14 @@ function checkLoopback(text, address, rest) {
 }
 
 /**
- * Whether the URL standard reads `host` as this host name: a last label that is a number makes
- * it an IPv4 address (or a failure), and no address is a host name.
+ * The host that the app's own parser reads in https://`host`, or null where it reads none.
  * @param {string} host
  */
-function readsAsHostName(host) {
-  if (/(^|\.)(\d+|0x[0-9a-f]*)$/i.test(host)) return false;
+function readHost(host) {
   try {
-    return new URL(`https://${host}/`).hostname === host.toLowerCase();
+    return new URL(`https://${host}/`).hostname;
   } catch {
-    return false;
+    return null;
   }
 }
 
@@ -109,4 +146,10 @@ function isLoopbackAddress(address) {
   return LOOPBACK_HOST.test(address);
 }
 
-module.exports = { DEFAULT_START_ADDRESS, StartAddressError, checkStartAddress, isLoopbackAddress };
+module.exports = {
+  DEFAULT_START_ADDRESS,
+  EXAMPLE,
+  StartAddressError,
+  checkStartAddress,
+  isLoopbackAddress,
+};

@@ -1,20 +1,35 @@
+import { originOf } from '../screens/origin';
 import { checkStartAddress, StartAddressError } from './start_address';
 
+const ACCEPTED = [
+  ['https://backoffice.example.com', 'https://backoffice.example.com'],
+  ['https://backoffice.example.com/', 'https://backoffice.example.com'],
+  ['https://BackOffice.Example.COM', 'https://backoffice.example.com'],
+  ['https://intranet', 'https://intranet'],
+  ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example'],
+  ['https://web1.example.a1', 'https://web1.example.a1'],
+  ['https://123.example.com', 'https://123.example.com'],
+  ['http://localhost:8765', 'http://localhost:8765'],
+  ['http://localhost:8765/', 'http://localhost:8765'],
+  ['http://127.0.0.1:1', 'http://127.0.0.1:1'],
+  ['http://127.0.0.1:65535/', 'http://127.0.0.1:65535'],
+  // A name in another script, as written or in punycode, in any letter case.
+  ['https://bücher.example', 'https://xn--bcher-kva.example'],
+  ['https://BÜCHER.Example/', 'https://xn--bcher-kva.example'],
+  ['https://XN--BCHER-KVA.example', 'https://xn--bcher-kva.example'],
+  ['https://bücher。example', 'https://xn--bcher-kva.example'],
+  ['https://例え.テスト', 'https://xn--r8jz45g.xn--zckzah'],
+] as const;
+
 describe('checkStartAddress', () => {
-  test.each([
-    ['https://backoffice.example.com', 'https://backoffice.example.com'],
-    ['https://backoffice.example.com/', 'https://backoffice.example.com'],
-    ['https://BackOffice.Example.COM', 'https://backoffice.example.com'],
-    ['https://intranet', 'https://intranet'],
-    ['https://xn--bcher-kva.example', 'https://xn--bcher-kva.example'],
-    ['https://web1.example.a1', 'https://web1.example.a1'],
-    ['https://123.example.com', 'https://123.example.com'],
-    ['http://localhost:8765', 'http://localhost:8765'],
-    ['http://localhost:8765/', 'http://localhost:8765'],
-    ['http://127.0.0.1:1', 'http://127.0.0.1:1'],
-    ['http://127.0.0.1:65535/', 'http://127.0.0.1:65535'],
-  ])('accepts %s', (text, expected) => {
+  test.each(ACCEPTED)('accepts %s', (text, expected) => {
     expect(checkStartAddress(text)).toBe(expected);
+  });
+
+  // The app reads the address it was built with through its own parser: the origin it grants
+  // to must be the very address the build took.
+  test.each(ACCEPTED)('the app reads %s as the origin the build took', (text) => {
+    expect(originOf(checkStartAddress(text))).toBe(checkStartAddress(text));
   });
 
   // Each refusal names the first thing that is wrong, and nothing it does not apply to.
@@ -38,14 +53,22 @@ describe('checkStartAddress', () => {
     ['https://bad_host.example.com', /"bad_host\.example\.com" is not a host name/],
     ['https://-bad.example.com', /not a host name/],
     ['https://a..b', /not a host name/],
-    ['https://10.0.0.1', /not a host name/],
-    ['https://foo.09', /not a host name/],
-    ['https://1.2.3.4.5', /not a host name/],
-    ['https://backoffice.123', /not a host name/],
-    ['https://foo.0x1f', /not a host name/],
-    ['https://0x7f.1', /not a host name/],
-    ['https://xn--a.example', /not a host name/],
+    ['https://10.0.0.1', /"10\.0\.0\.1" is an IP address; .* by its host name/],
+    ['https://192.168.1.10/', /"192\.168\.1\.10" is an IP address/],
+    ['https://0x7f.1', /"0x7f\.1" is an IP address/],
+    ['https://[::1]', /"\[::1\]" is an IP address/],
+    ['https://[2001:db8::1]:8443/', /"\[2001:db8::1\]" is an IP address/],
+    ['https://foo.09', /"foo\.09" is not a host name: its last label is a number/],
+    ['https://1.2.3.4.5', /its last label is a number/],
+    ['https://backoffice.123', /its last label is a number/],
+    ['https://foo.0x1f', /its last label is a number/],
     ['https://back office', /not a host name/],
+    // Punycode that decodes to no name, the same under every Node (Node 24's own parser takes it).
+    ['https://xn--a.example', /"xn--a\.example" is not a host name/],
+    ['https://xn--.example', /not a host name/],
+    ['https://ex%41mple.com', /not a host name/],
+    ['https://backoffice.example.com.', /not a host name/],
+    ['https://a\u200db.example', /not a host name/],
     ['http://localhost', /a loopback address needs its port/],
     ['http://localhost/', /a loopback address needs its port/],
     ['http://127.0.0.1:', /the port must be a number/],
@@ -59,5 +82,11 @@ describe('checkStartAddress', () => {
   ])('refuses %j', (text, reason) => {
     expect(() => checkStartAddress(text)).toThrow(StartAddressError);
     expect(() => checkStartAddress(text)).toThrow(reason);
+  });
+
+  test('a name that is not one says that a name in another script is taken', () => {
+    expect(() => checkStartAddress('https://bad_host.example.com')).toThrow(
+      /not a host name \(a name in another script may be given as written or in punycode, e\.g\. https:\/\/bücher\.example or https:\/\/xn--bcher-kva\.example\)/,
+    );
   });
 });
