@@ -2,6 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readPrepareSite } from './config/prepare_site.js';
 import { checkMinWebView } from './config/min_webview.js';
+import { given } from './config/setting.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { readVersion } from './config/version.js';
 import { withNetworkSecurity } from './config/with_network_security.js';
@@ -11,7 +12,7 @@ import { withRequiredStartAddress } from './config/with_required_start_address.j
 import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 
 // The preview and the tests may leave it out; every Android build must give it.
-const givenAddress = process.env.TAVRO_START_ADDRESS;
+const givenAddress = given(process.env.TAVRO_START_ADDRESS);
 const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
 const { versionCode, versionName } = readVersion(process.env);
 const prepareSite = readPrepareSite(process.env.TAVRO_PREPARE_SITE);
@@ -78,5 +79,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
 export default (context: ConfigContext): ExpoConfig =>
   withRequiredStartAddress(
     withReleaseSigning(withNetworkSecurity(withNoBackup(appConfig(context)))),
-    { address: givenAddress === undefined ? undefined : startAddress },
+    {
+      address: givenAddress === undefined ? undefined : startAddress,
+      empty: process.env.TAVRO_START_ADDRESS === '',
+    },
   );

@@ -1,8 +1,6 @@
-import type { ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
+import { prebuildFirstStep } from '../testing/app_config';
 import { loopbackRefusal } from './loopback_start_address';
 
 describe('loopbackRefusal', () => {
@@ -37,35 +35,13 @@ describe('loopbackRefusal', () => {
 });
 
 describe('the app config', () => {
-  const saved = { ...process.env };
-  afterEach(() => {
-    process.env = { ...saved };
-  });
-
-  /** Runs the first Android step of `expo prebuild` for the config made under `env`, on a folder
-   * that holds a copied template and nothing of ours. */
-  function prebuildFirstStep(env: Record<string, string | undefined>) {
-    process.env = { ...saved, ...env };
-    let made: ExpoConfig | undefined;
-    jest.isolateModules(() => {
-      made = require('../app.config').default({ config: {} });
-    });
-    const config = made as ExpoConfig & { mods: { android: { dangerous: Function } } };
-    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'tavro-loopback-'));
-    const android = path.join(root, 'android');
-    fs.mkdirSync(path.join(android, 'app'), { recursive: true });
-    fs.writeFileSync(path.join(android, 'app/build.gradle'), 'android {\n}\n');
-    const run: Promise<unknown> = config.mods.android.dangerous({
-      ...config,
-      modResults: {},
-      modRequest: { platform: 'android', modName: 'dangerous', platformProjectRoot: android },
-    });
-    return { run, android };
-  }
-
   test.each([
     [{ TAVRO_START_ADDRESS: 'http://localhost:8765' }, /is this machine's own loopback/],
     [{ TAVRO_START_ADDRESS: undefined }, /TAVRO_START_ADDRESS is not set/],
+    [
+      { TAVRO_START_ADDRESS: 'https://backoffice.example.com', TAVRO_ALLOW_LOOPBACK: 'yes' },
+      /TAVRO_ALLOW_LOOPBACK is "yes"/,
+    ],
   ])('stops an Android project %j and removes the half-made folder', async (vars, message) => {
     const { run, android } = prebuildFirstStep({ TAVRO_ALLOW_LOOPBACK: undefined, ...vars });
     await expect(run).rejects.toThrow(message);

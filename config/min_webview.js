@@ -3,31 +3,33 @@
 // version numbers) that the site supports. Below it the app says so and offers the update.
 // Plain CommonJS so that the app config can load it without a compile step.
 
+const { SettingError, given } = require('./setting.js');
+
 // Baseline "widely available" as of 2026-01-01, the browsers that a site built with today's
 // default tooling targets (Vite's default build target is Chrome 111): older web views show such
 // a site blank or broken.
 const DEFAULT_MIN_WEBVIEW = 111;
 
-class MinWebViewError extends Error {
+class MinWebViewError extends SettingError {
   /** @param {string} text */
   constructor(text) {
     super(
       `TAVRO_MIN_WEBVIEW "${text}" is not usable: give the lowest web view major version the ` +
         `site supports, a whole number from 1 to 999, e.g. ${DEFAULT_MIN_WEBVIEW}.`,
     );
-    this.name = 'MinWebViewError';
   }
 }
 
 /**
- * The setting's value, or the default when it is not given; throws a MinWebViewError otherwise.
+ * The setting's value, or the default when it is unset or empty; throws a MinWebViewError otherwise.
  * @param {string | undefined} text
  * @returns {number}
  */
 function checkMinWebView(text) {
-  if (text === undefined) return DEFAULT_MIN_WEBVIEW;
-  if (!/^[1-9][0-9]{0,2}$/.test(text)) throw new MinWebViewError(text);
-  return Number(text);
+  const value = given(text);
+  if (value === undefined) return DEFAULT_MIN_WEBVIEW;
+  if (!/^[1-9][0-9]{0,2}$/.test(value)) throw new MinWebViewError(value);
+  return Number(value);
 }
 
 module.exports = { DEFAULT_MIN_WEBVIEW, MinWebViewError, checkMinWebView };

@@ -3,6 +3,7 @@ import { checkMinWebView, DEFAULT_MIN_WEBVIEW, MinWebViewError } from './min_web
 describe('checkMinWebView', () => {
   test.each<[string | undefined, number]>([
     [undefined, DEFAULT_MIN_WEBVIEW],
+    ['', DEFAULT_MIN_WEBVIEW],
     ['111', 111],
     ['1', 1],
     ['999', 999],
@@ -10,7 +11,7 @@ describe('checkMinWebView', () => {
     expect(checkMinWebView(text)).toBe(expected);
   });
 
-  test.each(['', ' 111', '111 ', '0', '011', '111.0', '1e2', '-5', '1000', 'latest', '0x6f'])(
+  test.each([' ', ' 111', '111 ', '0', '011', '111.0', '1e2', '-5', '1000', 'latest', '0x6f'])(
     'refuses %j with a message naming the setting',
     (text) => {
       expect(() => checkMinWebView(text)).toThrow(MinWebViewError);

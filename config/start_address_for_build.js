@@ -8,45 +8,51 @@
 const path = require('node:path');
 
 const { loopbackRefusal } = require('./loopback_start_address.js');
-const { checkStartAddress } = require('./start_address.js');
+const { SettingError, given } = require('./setting.js');
+const { checkStartAddress, EXAMPLE } = require('./start_address.js');
 
 const VARIABLE = 'TAVRO_START_ADDRESS';
-const EXAMPLE = 'https://backoffice.example.com';
 
 /**
  * @param {string} command what to run again, with the variable set
+ * @param {boolean} empty whether it was given empty rather than left out
  */
-function missingMessage(command) {
+function missingMessage(command, empty) {
+  const why = empty
+    ? ' (it is empty; an empty value counts as not set, and one in the environment hides ' +
+      "the .env file's)"
+    : '';
   return (
-    `${VARIABLE} is not set. Every Android build needs the back-office site's address, ` +
+    `${VARIABLE} is not set${why}. Every Android build needs the back-office site's address, ` +
     `for example: ${VARIABLE}=${EXAMPLE} ${command}`
   );
 }
 
 /**
  * The address a build of this kind may embed, or an Error saying why there is none.
- * @param {string | undefined} given the variable as the config step sees it
+ * @param {string | undefined} value the variable as the config step sees it
  * @param {'debug' | 'release'} kind
  * @param {string | undefined} allowLoopback TAVRO_ALLOW_LOOPBACK as the build sees it
  * @returns {string}
  */
-function startAddressForBuild(given, kind, allowLoopback) {
-  if (given === undefined) {
-    throw new Error(
-      `${missingMessage('./gradlew assembleRelease')} ` +
+function startAddressForBuild(value, kind, allowLoopback) {
+  const text = given(value);
+  if (text === undefined) {
+    throw new SettingError(
+      `${missingMessage('./gradlew assembleRelease', value === '')} ` +
         "(or put it in the project's .env file, which the build reads too).",
     );
   }
-  const address = checkStartAddress(given);
+  const address = checkStartAddress(text);
   if (kind === 'release' && !address.startsWith('https://')) {
-    throw new Error(
-      `${VARIABLE} "${given}" is for the browser preview and the tests only: a release build ` +
+    throw new SettingError(
+      `${VARIABLE} "${text}" is for the browser preview and the tests only: a release build ` +
         `refuses cleartext http. Give the site's https:// address, e.g. ${EXAMPLE}.`,
     );
   }
   // The same rule as the prebuild's: a loopback address only for the device check's build.
   const refusal = loopbackRefusal(address, allowLoopback);
-  if (refusal) throw new Error(refusal);
+  if (refusal) throw new SettingError(refusal);
   return address;
 }
 

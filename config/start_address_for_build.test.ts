@@ -122,7 +122,11 @@ describe('the start address as an Android build reads it', () => {
       'debug',
       /is not usable: only a host name may follow https:\/\/ \(no path\)/,
     ],
-    [{ TAVRO_START_ADDRESS: '' }, 'debug', /is not usable: it is empty/],
+    [
+      { TAVRO_START_ADDRESS: '' },
+      'debug',
+      /^TAVRO_START_ADDRESS is not set \(it is empty; an empty value counts as not set/,
+    ],
   ])('%j in a %s build', (vars, kind, refusal) => {
     const dir = project({});
     made.push(dir);

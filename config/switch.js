@@ -1,6 +1,8 @@
 // @ts-check
 // Plain CommonJS so that the app config can load it without a compile step.
 
+const { SettingError, given } = require('./setting.js');
+
 /**
  * An on/off build setting: "1" is on, "0" off, unset or empty its default; anything else stops
  * the build with `refusal(value)`.
@@ -10,10 +12,11 @@
  * @returns {boolean}
  */
 function readSwitch(value, byDefault, refusal) {
-  if (value === undefined || value === '') return byDefault;
-  if (value === '1') return true;
-  if (value === '0') return false;
-  throw new Error(refusal(value));
+  const text = given(value);
+  if (text === undefined) return byDefault;
+  if (text === '1') return true;
+  if (text === '0') return false;
+  throw new SettingError(refusal(text));
 }
 
 module.exports = { readSwitch };

@@ -3,6 +3,8 @@
 // number Google Play compares; every upload needs a higher one) and TAVRO_VERSION_NAME (what
 // users are shown). Plain CommonJS so that the app config can load it without a compile step.
 
+const { SettingError, given } = require('./setting.js');
+
 const DEFAULT_VERSION_CODE = 1;
 const DEFAULT_VERSION_NAME = '1.0.0';
 // Google Play's largest version code.
@@ -13,12 +15,12 @@ const MAX_VERSION_CODE = 2100000000;
  * @returns {{ versionCode: number, versionName: string }}
  */
 function readVersion(env) {
-  const code = env.TAVRO_VERSION_CODE;
-  const name = env.TAVRO_VERSION_NAME;
+  const code = given(env.TAVRO_VERSION_CODE);
+  const name = given(env.TAVRO_VERSION_NAME);
   let versionCode = DEFAULT_VERSION_CODE;
   if (code !== undefined) {
     if (!/^[1-9][0-9]*$/.test(code) || Number(code) > MAX_VERSION_CODE) {
-      throw new Error(
+      throw new SettingError(
         `TAVRO_VERSION_CODE "${code}" is not usable: give a whole number from 1 to ` +
           `${MAX_VERSION_CODE}, higher than the last one uploaded, e.g. TAVRO_VERSION_CODE=2.`,
       );
@@ -26,7 +28,7 @@ function readVersion(env) {
     versionCode = Number(code);
   }
   if (name !== undefined && !/^[0-9A-Za-z][0-9A-Za-z.+_-]{0,63}$/.test(name)) {
-    throw new Error(
+    throw new SettingError(
       `TAVRO_VERSION_NAME "${name}" is not usable: give up to 64 letters, digits, ".", "-", ` +
         '"_" or "+", starting with a letter or digit, e.g. TAVRO_VERSION_NAME=1.2.0.',
     );

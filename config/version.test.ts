@@ -3,6 +3,10 @@ import { readVersion } from './version';
 describe('readVersion', () => {
   test.each([
     [{}, { versionCode: 1, versionName: '1.0.0' }],
+    [
+      { TAVRO_VERSION_CODE: '', TAVRO_VERSION_NAME: '' },
+      { versionCode: 1, versionName: '1.0.0' },
+    ],
     [{ TAVRO_VERSION_CODE: '42' }, { versionCode: 42, versionName: '1.0.0' }],
     [
       { TAVRO_VERSION_CODE: '2100000000', TAVRO_VERSION_NAME: '2.1.0-rc.1+7' },
@@ -13,12 +17,12 @@ describe('readVersion', () => {
   });
 
   test.each([
-    [{ TAVRO_VERSION_CODE: '' }, /TAVRO_VERSION_CODE "" is not usable/],
     [{ TAVRO_VERSION_CODE: '0' }, /TAVRO_VERSION_CODE "0"/],
     [{ TAVRO_VERSION_CODE: '07' }, /TAVRO_VERSION_CODE "07"/],
     [{ TAVRO_VERSION_CODE: '1.5' }, /whole number/],
     [{ TAVRO_VERSION_CODE: '2100000001' }, /from 1 to 2100000000/],
-    [{ TAVRO_VERSION_NAME: '' }, /TAVRO_VERSION_NAME "" is not usable/],
+    [{ TAVRO_VERSION_CODE: ' ' }, /TAVRO_VERSION_CODE " " is not usable/],
+    [{ TAVRO_VERSION_NAME: ' ' }, /TAVRO_VERSION_NAME " " is not usable/],
     [{ TAVRO_VERSION_NAME: '1.0 beta' }, /TAVRO_VERSION_NAME "1\.0 beta"/],
     [{ TAVRO_VERSION_NAME: '"1.0"' }, /starting with a letter or digit/],
   ])('refuses %j', (env, reason) => {

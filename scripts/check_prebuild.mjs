@@ -169,24 +169,6 @@ check('checks settings only in tasks that the app build tasks depend on', () => 
   assert.match(checks, /tasks\.configureEach \{ task ->/);
   assert.match(checks, /\['node', check\.path, tavroRoot\.path, release \? 'release' : 'debug'\]/);
 });
-check('a prebuild without the start address stops, says why and leaves no android/', () => {
-  const log = read('prebuild-unset.log');
-  assert.match(log, /TAVRO_START_ADDRESS is not set\./);
-  assert.match(
-    log,
-    /for example: TAVRO_START_ADDRESS=https:\/\/backoffice\.example\.com npx expo prebuild/,
-  );
-  assert.equal(read('prebuild-unset.status').trim(), 'failed');
-  assert.equal(read('prebuild-unset.android').trim(), 'none');
-});
-check(
-  'a prebuild without it over a generated project stops and leaves that project as it was',
-  () => {
-    assert.match(read('prebuild-again.log'), /TAVRO_START_ADDRESS is not set\./);
-    assert.equal(read('prebuild-again.status').trim(), 'failed');
-    assert.equal(read('prebuild-again.android').trim(), 'same');
-  },
-);
 check('prints no version warning: the installed expo is the one its template is for', () =>
   assert.doesNotMatch(read('prebuild.log'), /instead of recommended/),
 );

@@ -2,7 +2,7 @@
 # Generates the Android project in a throw-away copy (offline) and checks what it declares:
 # exactly the permissions the app asks for, arm64-v8a alone, no backups, the web view module
 # linked, release signing from settings, no cleartext in release, the version from settings,
-# and that a prebuild without the start address stops and leaves no unguarded project behind.
+# and that a prebuild with any refused setting stops and leaves no half-written project behind.
 # Then the generated build.gradle runs in a model of Gradle (scripts/gradle/fake_gradle.groovy)
 # to show which tasks its checks stop, and which they let through.
 set -euo pipefail
@@ -16,14 +16,6 @@ copy_project() {
     grep -zv '^\.env' | xargs -0 cp --parents -t "$1")
   ln -s "$root/node_modules" "$1/node_modules"
 }
-unset_prebuild() {
-  if (cd "$1" && env -u TAVRO_START_ADDRESS EXPO_OFFLINE=1 CI=1 \
-    npx expo prebuild --platform android --no-clean --no-install >"$2.log" 2>&1); then
-    echo ran >"$2.status"
-  else
-    echo failed >"$2.status"
-  fi
-}
 
 copy_project "$work"
 cd "$work"
@@ -36,21 +28,10 @@ EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-https://backoffi
   cat prebuild.log >&2
   exit 1
 }
-# The same prebuild with the variable unset, in a copy of its own: it must stop, name the
-# variable, and leave no android/ behind.
-mkdir "$work/unset"
-copy_project "$work/unset"
-unset_prebuild "$work/unset" "$work/prebuild-unset"
-if [ -e "$work/unset/android" ]; then echo left >"$work/prebuild-unset.android"; else echo none >"$work/prebuild-unset.android"; fi
-# And over a project generated before: it must stop and leave that project as it was.
-mkdir "$work/again"
-copy_project "$work/again"
-cp -r "$work/android" "$work/again/android"
-unset_prebuild "$work/again" "$work/prebuild-again"
-if diff -r "$work/android" "$work/again/android" >/dev/null; then echo same >"$work/prebuild-again.android"; else echo changed >"$work/prebuild-again.android"; fi
-
 npx expo-modules-autolinking resolve --platform android --json >autolinking.json
 status=0
 node "$root/scripts/check_prebuild.mjs" "$work" || status=1
+# Every refused setting, in a fresh copy and over the project just generated.
+node "$root/scripts/check_prebuild_refusals.mjs" "$work" || status=1
 node "$root/scripts/check_gradle_guard.mjs" "$work" || status=1
 exit $status

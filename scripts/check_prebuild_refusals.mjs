@@ -1,0 +1,200 @@
+// Runs `expo prebuild` with each refused setting, in a fresh copy of the project and over a copy
+// that holds the Android project generated before (WORK/android): each must stop, print its
+// reason once and without a stack trace, and leave no android/ in the fresh copy and the one
+// before as it was. Without --no-clean, Expo's default, the one before may also be gone, but
+// never replaced by another. Every TAVRO_* setting that the prebuild reads must have a case here.
+//   node scripts/check_prebuild_refusals.mjs WORK
+import { execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
+import path from 'node:path';
+
+import { reportAndExit } from './check_report.mjs';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const work = path.resolve(process.argv[2]);
+const SITE = 'https://backoffice.example.com';
+const LOOPBACK = 'http://localhost:8765';
+
+// Read by Gradle alone, when it builds: no prebuild can refuse them.
+const GRADLE_ONLY = [
+  'TAVRO_UPLOAD_STORE_FILE',
+  'TAVRO_UPLOAD_STORE_PASSWORD',
+  'TAVRO_UPLOAD_KEY_ALIAS',
+  'TAVRO_UPLOAD_KEY_PASSWORD',
+];
+
+// [the setting refused, the environment, the start of its reason]
+const REFUSALS = [
+  ['TAVRO_START_ADDRESS', {}, 'TAVRO_START_ADDRESS is not set. '],
+  [
+    'TAVRO_START_ADDRESS',
+    { TAVRO_START_ADDRESS: '' },
+    'TAVRO_START_ADDRESS is not set (it is empty',
+  ],
+  [
+    'TAVRO_START_ADDRESS',
+    { TAVRO_START_ADDRESS: 'https://[::1]' },
+    'TAVRO_START_ADDRESS "https://[::1]" is not usable: "[::1]" is an IP address',
+  ],
+  [
+    'TAVRO_START_ADDRESS',
+    { TAVRO_START_ADDRESS: LOOPBACK },
+    `TAVRO_START_ADDRESS "${LOOPBACK}" is this machine's own loopback`,
+  ],
+  [
+    'TAVRO_ALLOW_LOOPBACK',
+    { TAVRO_START_ADDRESS: LOOPBACK, TAVRO_ALLOW_LOOPBACK: 'yes' },
+    'TAVRO_ALLOW_LOOPBACK is "yes": give 1',
+  ],
+  [
+    'TAVRO_VERSION_CODE',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_VERSION_CODE: '2x' },
+    'TAVRO_VERSION_CODE "2x" is not usable',
+  ],
+  [
+    'TAVRO_VERSION_NAME',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_VERSION_NAME: '1.0 beta' },
+    'TAVRO_VERSION_NAME "1.0 beta" is not usable',
+  ],
+  [
+    'TAVRO_PREPARE_SITE',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_PREPARE_SITE: 'yes' },
+    'TAVRO_PREPARE_SITE "yes" is not usable',
+  ],
+  [
+    'TAVRO_MIN_WEBVIEW',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_MIN_WEBVIEW: 'latest' },
+    'TAVRO_MIN_WEBVIEW "latest" is not usable',
+  ],
+];
+
+/** A copy of the project as committed, without the developer's own .env files. */
+function copyProject(dest) {
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: root,
+    },
+  )
+    .toString()
+    .split('\0')
+    .filter((file) => file && !file.startsWith('.env') && existsSync(path.join(root, file)));
+  for (const file of files) cpSync(path.join(root, file), path.join(dest, file));
+  symlinkSync(path.join(root, 'node_modules'), path.join(dest, 'node_modules'));
+}
+
+/** One hash of every path and file under `dir`, or null when there is no `dir`. */
+function treeHash(dir) {
+  if (!existsSync(dir)) return null;
+  const hash = createHash('sha256');
+  const walk = (at) => {
+    for (const name of readdirSync(at).sort()) {
+      const file = path.join(at, name);
+      hash.update(`${path.relative(dir, file)}\0`);
+      if (statSync(file).isDirectory()) walk(file);
+      else hash.update(readFileSync(file));
+    }
+  };
+  walk(dir);
+  return hash.digest('hex');
+}
+
+function prebuild(cwd, vars, clean) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith('TAVRO_')),
+  );
+  Object.assign(env, vars, { EXPO_OFFLINE: '1', CI: '1' });
+  const args = ['expo', 'prebuild', '--platform', 'android', '--no-install'];
+  if (!clean) args.push('--no-clean');
+  return new Promise((resolve) => {
+    const child = spawn('npx', args, { cwd, env });
+    let out = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.stderr.on('data', (chunk) => (out += chunk));
+    child.on('close', (status) => resolve({ status, out }));
+  });
+}
+
+/** Runs `jobs` with at most `limit` at a time. */
+async function inTurns(jobs, limit) {
+  const results = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const at = next++;
+      results[at] = await jobs[at]();
+    }
+  };
+  await Promise.all(Array.from({ length: limit }, worker));
+  return results;
+}
+
+const before = treeHash(path.join(work, 'android'));
+const FOLDERS = [
+  ['a fresh folder', false, false],
+  ['an existing android/', true, false],
+  ['an existing android/, without --no-clean', true, true],
+];
+const runs = REFUSALS.flatMap((refusal, row) =>
+  FOLDERS.map(([where, existing, clean], column) => async () => {
+    const dir = path.join(work, 'refusals', `${row}-${column}`);
+    mkdirSync(dir, { recursive: true });
+    copyProject(dir);
+    if (existing)
+      cpSync(path.join(work, 'android'), path.join(dir, 'android'), { recursive: true });
+    const { status, out } = await prebuild(dir, refusal[1], clean);
+    return { where, existing, clean, status, out, after: treeHash(path.join(dir, 'android')) };
+  }),
+);
+const outcomes = await inTurns(runs, 6);
+
+const results = [];
+REFUSALS.forEach(([, vars, reason], row) => {
+  const problems = [];
+  for (const [column] of FOLDERS.entries()) {
+    const { where, existing, clean, status, out, after } = outcomes[row * FOLDERS.length + column];
+    const said = out.split(reason).length - 1;
+    if (status === 0) problems.push(`${where}: the prebuild did not stop`);
+    if (said !== 1) problems.push(`${where}: the reason is printed ${said} times:\n${out}`);
+    if (/^\s+at /m.test(out)) problems.push(`${where}: a stack trace is printed:\n${out}`);
+    if (!existing && after !== null) problems.push(`${where}: an android/ is left`);
+    if (existing && !clean && after !== before)
+      problems.push(`${where}: android/ is not as it was`);
+    if (clean && after !== null && after !== before) problems.push(`${where}: android/ is changed`);
+  }
+  const shown = JSON.stringify(vars);
+  results.push([
+    `a prebuild with ${shown} stops, says why once, and leaves no half-written android/`,
+    problems.length ? problems.join('\n') : null,
+  ]);
+});
+
+// The settings that the prebuild reads: every TAVRO_* name in the app config and config/.
+const sources = [
+  'app.config.ts',
+  ...readdirSync(path.join(root, 'config'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `config/${name}`),
+];
+const read = new Set(
+  sources.flatMap(
+    (file) => readFileSync(path.join(root, file), 'utf8').match(/TAVRO_[A-Z_]+/g) ?? [],
+  ),
+);
+const covered = new Set([...REFUSALS.map(([name]) => name), ...GRADLE_ONLY]);
+results.push([
+  'every setting that the prebuild reads has a refusal above',
+  [...read].filter((name) => !covered.has(name)).join(', ') || null,
+]);
+
+reportAndExit('prebuild refusals', results);
