@@ -17,7 +17,7 @@ export const MEANINGS = {
   '4a': 'Time from the hand-over (timer callback) to the iframe\'s first load event, a fresh regular browser profile per run, the site behind a relay that adds the round trip to every byte and to each new connection. Warm-up: a <link rel="preconnect"> to the start origin added when the splash is created. Here the preview runs on localhost, the site on 127.0.0.1: different sites. Built with TAVRO_PREPARE_SITE=0, so the start page loads after the hand-over as the warm-up assumes.',
   '4b': 'As 4a, the preview on 127.0.0.1 at another port: the same site, another origin.',
   '4c': 'As 4a, the preview served by the site itself (through the same relay), which is how the preview is deployed.',
-  '5a': 'expo export --platform android --source-maps (Hermes bytecode, its debug information in the map, as in a release build; the figure `bash scripts/test.sh` prints) of the app and of bench/fixture-minimal (a blank Expo SDK 56 app), same run, offline, cache cleared.',
+  '5a': 'expo export --platform android --source-maps (Hermes bytecode, its debug information in the map, as in a release build; the figure `bash scripts/test.sh` prints) of the app and of bench/fixture-minimal (a blank Expo SDK 57 app), same run, offline, cache cleared.',
   '5b': 'As 5a, with every exported asset (fonts, images) added.',
   '5c': "Bytecode per package read off the export's source map (each mapping segment's bytes put down to its source's package), the app's minus the minimal app's.",
   '5d': "Exported asset files per package and asset name, from the export's asset map.",
