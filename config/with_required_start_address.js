@@ -26,7 +26,8 @@ const withRequiredStartAddress = (config, { address, empty }) => {
     return mod;
   });
   // Dangerous mods run before all others. By then the CLI has copied its template into a
-  // missing android/; a copy without our checks would build, so it goes again.
+  // missing android/ (without --no-clean, into the one it has just deleted); a copy without our
+  // checks would build, so it goes again. A project of ours made before is left as it was.
   return withDangerousMod(withChecks, [
     'android',
     (mod) => {

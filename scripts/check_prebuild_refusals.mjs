@@ -174,7 +174,7 @@ REFUSALS.forEach(([, vars, reason], row) => {
   }
   const shown = JSON.stringify(vars);
   results.push([
-    `a prebuild with ${shown} stops, says why once, and leaves no half-written android/`,
+    `a prebuild with ${shown} stops, says why once, leaves a fresh folder without android/ and an existing one as it was`,
     problems.length ? problems.join('\n') : null,
   ]);
 });
