@@ -31,7 +31,7 @@ bash scripts/install.sh
 mkdir -p dist-preview
 for old in dist-preview/run-*; do
   [ -d "$old" ] || continue
-  if ! kill -0 "${old#dist-preview/run-}" 2>/dev/null; then rm -rf "$old"; fi
+  if ! ps -p "${old#dist-preview/run-}" >/dev/null 2>&1; then rm -rf "$old"; fi
 done
 out="dist-preview/run-$$"
 server_pid=""

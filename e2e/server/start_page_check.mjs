@@ -10,8 +10,25 @@ const CAUSES = {
   ECONNRESET: 'the connection was cut',
 };
 
-function reasonOf(error) {
-  if (error?.name === 'TimeoutError') return `no answer within ${CHECK_TIMEOUT_MS / 1000} s`;
+// Where the browser may well reach the site all the same: Node trusts only its own certificate
+// authorities (a company's own is the browser's, from the system), and its fetch takes no proxy.
+// The check then says nothing for sure, and the frame is left to show what the browser makes of it.
+const TRUST = /CERT|SELF_SIGNED|UNABLE_TO_|ERR_TLS_/;
+const PROXY_VARIABLES = ['HTTPS_PROXY', 'https_proxy', 'HTTP_PROXY', 'http_proxy'];
+
+function undecided(error, env, startAddress) {
+  const code = String(error?.cause?.code ?? '');
+  if (TRUST.test(code)) {
+    return `Node does not accept its certificate (${code}); NODE_EXTRA_CA_CERTS=FILE names further authorities`;
+  }
+  // Browsers never send this machine's own loopback through a proxy.
+  if (['localhost', '127.0.0.1'].includes(new URL(startAddress).hostname)) return null;
+  const proxy = PROXY_VARIABLES.find((name) => env[name]);
+  return proxy ? `this check does not go through the proxy that ${proxy} names` : null;
+}
+
+function reasonOf(error, timeoutMs) {
+  if (error?.name === 'TimeoutError') return `no answer within ${timeoutMs / 1000} s`;
   const cause = error?.cause;
   return CAUSES[cause?.code] ?? cause?.message ?? error?.message ?? String(error);
 }
@@ -20,10 +37,14 @@ function reasonOf(error) {
  * Asks `startAddress` as a browser's frame would (redirects followed) and reads whether a frame
  * of a page of `ancestorOrigin` may show the answer. Never throws.
  * @returns {Promise<{ startAddress: string, ancestorOrigin: string,
- *   framing: 'allowed' | 'refused' | 'unreachable', address?: string, header?: string,
- *   reason?: string }>}
+ *   framing: 'allowed' | 'refused' | 'unreachable' | 'unchecked', address?: string,
+ *   header?: string, reason?: string }>}
  */
-export async function checkStartPage(startAddress, ancestorOrigin, timeoutMs = CHECK_TIMEOUT_MS) {
+export async function checkStartPage(
+  startAddress,
+  ancestorOrigin,
+  { timeoutMs = CHECK_TIMEOUT_MS, env = process.env, fetch = globalThis.fetch } = {},
+) {
   const about = { startAddress, ancestorOrigin };
   try {
     const response = await fetch(startAddress, {
@@ -37,7 +58,9 @@ export async function checkStartPage(startAddress, ancestorOrigin, timeoutMs = C
       ? { ...about, framing: 'refused', address, header }
       : { ...about, framing: 'allowed', address };
   } catch (error) {
-    return { ...about, framing: 'unreachable', reason: reasonOf(error) };
+    const why = undecided(error, env, startAddress);
+    if (why) return { ...about, framing: 'unchecked', reason: why };
+    return { ...about, framing: 'unreachable', reason: reasonOf(error, timeoutMs) };
   }
 }
 
@@ -60,6 +83,12 @@ export function findingLine(finding) {
     return (
       `preview: the start page ${startAddress} could not be reached (${finding.reason}); the ` +
       'app says so in its frame. Once the site is up, press Reload.'
+    );
+  }
+  if (finding.framing === 'unchecked') {
+    return (
+      `preview: could not check whether the preview may frame ${startAddress}: ` +
+      `${finding.reason}. The frame shows what the browser makes of it.`
     );
   }
   return null;
