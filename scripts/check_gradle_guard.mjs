@@ -166,7 +166,12 @@ const CASES = [
   [
     'a cached configuration checks the upload key of the build that reuses it',
     { TAVRO_START_ADDRESS: SITE, ...signing },
-    ['--configuration-cache', '--env-at-execution', 'TAVRO_UPLOAD_KEY_PASSWORD=', 'assembleRelease'],
+    [
+      '--configuration-cache',
+      '--env-at-execution',
+      'TAVRO_UPLOAD_KEY_PASSWORD=',
+      'assembleRelease',
+    ],
     /upload key; not set: TAVRO_UPLOAD_KEY_PASSWORD\. Set them/,
   ],
 ];
@@ -265,7 +270,9 @@ const rest = CASES.filter((c) => !c[4]);
 for (let i = 0; i < rest.length; i += 4) {
   const batch = rest.slice(i, i + 4);
   const answers = await Promise.all(batch.map(([, env, args]) => gradle(env, args)));
-  batch.forEach(([name, , args, expected], j) => record(name, wrongAnswer(answers[j], args, expected)));
+  batch.forEach(([name, , args, expected], j) =>
+    record(name, wrongAnswer(answers[j], args, expected)),
+  );
 }
 
 reportAndExit('gradle checks', results);
