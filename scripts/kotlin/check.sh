@@ -23,6 +23,8 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
   "$sources/expo/modules/embeddedwebview/PreparedWebViewState.kt"
   "$sources/expo/modules/embeddedwebview/DrawWaits.kt"
+  "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
+  "$sources/expo/modules/embeddedwebview/SizeGate.kt"
 )
 
 for tool in java javac jar; do

@@ -42,8 +42,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var destroyed = false
 
   private val network = NetworkReturn()
-  // Its callback comes on another thread; post() hands it to the main thread.
-  private val networkWatch = NetworkWatch(context) { post { onNetworkBack() } }
+  private val networkWatch = NetworkWatch(context) { onNetworkBack() }
 
   private val losses = RendererLossLimit()
   private var stopped = false
@@ -101,19 +100,12 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     val view = hold(taken.webView)
     measureAndLayout()
     onCreated(emptyMap())
-    taken.failure?.let { (failedAddress, errorCode) ->
-      network.loadFailed(failedAddress, address, errorCode, networkWatch.networkUp())
-    }
-    when (taken.handover.phase) {
-      PreparedPhase.LOADED -> {
-        network.loadFinished()
-        onLoadFinished(mapOf("address" to view.url))
-      }
+    val phase = taken.handover.phase
+    network.handedOver(taken.failure, address, phase == PreparedPhase.LOADED || phase == PreparedPhase.FINISHED)
+    when (phase) {
+      PreparedPhase.LOADED -> onLoadFinished(mapOf("address" to view.url))
       // Finished where it waited but not drawn yet: it is drawn here now.
-      PreparedPhase.FINISHED -> {
-        network.loadFinished()
-        waitForDraw(view, view.url)
-      }
+      PreparedPhase.FINISHED -> waitForDraw(view, view.url)
       else -> {}
     }
     taken.handover.held.forEach {
