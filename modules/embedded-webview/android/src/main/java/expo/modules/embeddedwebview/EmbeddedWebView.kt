@@ -35,6 +35,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var webView: WebView? = null
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
   private val drawWaits = DrawWaits<String?>()
+  // The taken web view until this view has its size.
+  private val sizeGate = SizeGate<WebView>()
 
   private var initialAddress: String? = null
   private var minimumMajor = 0
@@ -97,8 +99,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   private fun takeOver(taken: TakenWebView, address: String) {
-    val view = hold(taken.webView)
-    measureAndLayout()
+    val view = taken.webView
+    // It is this view's web view at once; it joins the layout once this view has a size.
+    webView = view
+    sizeGate.offer(view)?.let(::showTaken)
     onCreated(emptyMap())
     val phase = taken.handover.phase
     network.handedOver(taken.failure, address, phase == PreparedPhase.LOADED || phase == PreparedPhase.FINISHED)
@@ -114,6 +118,19 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
         is HeldRequest.Position -> onPositionRequested(it.request.origin, it.request.callback)
       }
     }
+  }
+
+  private fun showTaken(view: WebView) {
+    if (destroyed || view !== webView) {
+      return
+    }
+    hold(view)
+    measureAndLayout()
+  }
+
+  override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
+    super.onSizeChanged(w, h, oldw, oldh)
+    sizeGate.sizeChanged(w, h)?.let(::showTaken)
   }
 
   fun goBack() {
@@ -270,6 +287,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   private fun dropWebView(view: WebView) {
+    sizeGate.drop()
     destroyPageWebView(view, this)
     webView = null
   }
