@@ -34,6 +34,8 @@ fun main() {
   rendererLossLimitChecks(checks)
   webViewVersionChecks(checks)
   networkReturnChecks(checks)
+  jsDialogsChecks(checks)
+  sizeGateChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)
