@@ -23,6 +23,9 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
   "$sources/expo/modules/embeddedwebview/PreparedWebViewState.kt"
   "$sources/expo/modules/embeddedwebview/DrawWaits.kt"
+  "$sources/expo/modules/embeddedwebview/StartRule.kt"
+  "$sources/expo/modules/embeddedwebview/SavedPage.kt"
+  "$sources/expo/modules/embeddedwebview/KeptWebViewState.kt"
 )
 
 for tool in java javac jar; do

@@ -34,6 +34,9 @@ fun main() {
   rendererLossLimitChecks(checks)
   webViewVersionChecks(checks)
   networkReturnChecks(checks)
+  startRuleChecks(checks)
+  savedPageChecks(checks)
+  keptWebViewStateChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)
