@@ -12,7 +12,14 @@ class EmbeddedWebViewModule : Module() {
 
     OnCreate {
       appContext.reactContext?.let(FileChooser::deleteOldCaptures)
+      appContext.reactContext?.let(SavedPageStore::onModuleCreate)
     }
+
+    // Once per run, before the first screen: "restored" when Android brought back the page
+    // saved for this start address, so the web view screen opens at once.
+    AsyncFunction("startKind") { address: String ->
+      appContext.reactContext?.let { SavedPageStore.launchKind(it, address) } ?: "fresh"
+    }.runOnQueue(Queues.MAIN)
 
     // The start page loads under the splash; the first web view screen takes it over.
     AsyncFunction("prepare") { address: String ->
@@ -28,6 +35,7 @@ class EmbeddedWebViewModule : Module() {
 
     OnDestroy {
       WebViewKeeper.discard()
+      WebViewKeeper.discardKept()
     }
 
     OnActivityEntersBackground {
@@ -35,6 +43,7 @@ class EmbeddedWebViewModule : Module() {
     }
 
     OnActivityEntersForeground {
+      SavedPageSignal.enteredForeground()
       LiveWebViews.enterForeground()
     }
 
@@ -47,6 +56,10 @@ class EmbeddedWebViewModule : Module() {
 
       Prop("initialAddress") { view: EmbeddedWebView, address: String ->
         view.setInitialAddress(address)
+      }
+
+      Prop("restorePage") { view: EmbeddedWebView, restore: Boolean ->
+        view.setRestorePage(restore)
       }
 
       Prop("minimumWebViewVersion") { view: EmbeddedWebView, major: Int ->
