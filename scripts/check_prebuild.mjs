@@ -187,6 +187,24 @@ check(
     assert.equal(read('prebuild-again.android').trim(), 'same');
   },
 );
+check('MainActivity hands its saved state to the web view module before dropping it', () => {
+  const dirOf = (name) => path.join('android/app/src/main/java', name);
+  const find = (rel) =>
+    readdirSync(path.join(dir, rel)).flatMap((entry) => {
+      const child = path.join(rel, entry);
+      return statSync(path.join(dir, child)).isDirectory() ? find(child) : [child];
+    });
+  const activity = find(dirOf('')).find((file) => /MainActivity\.(kt|java)$/.test(file));
+  assert.ok(activity, 'no MainActivity');
+  const source = read(activity);
+  const handed = source.indexOf('SavedPageSignal.onCreate(savedInstanceState)');
+  assert.ok(handed >= 0, 'the saved state is not handed over');
+  assert.ok(
+    handed < source.indexOf('super.onCreate(null)'),
+    'handed over after super.onCreate(null)',
+  );
+  assert.match(source, /SavedPageSignal\.onSaveInstanceState\(outState\)/);
+});
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),
 );
