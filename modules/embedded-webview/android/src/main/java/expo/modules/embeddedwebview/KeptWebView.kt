@@ -37,6 +37,10 @@ internal object KeptWebView : PageHost {
     owner: Any
   ): Boolean {
     val wrapper = view.context as? MutableContextWrapper ?: return false
+    // One that no screen took (the root came back on the splash) gives way to the page shown last.
+    if (state.kept) {
+      discard()
+    }
     if (!state.keep(address, waiting)) {
       return false
     }
