@@ -2,11 +2,11 @@
 # Proves the app on the one phone or emulator attached: builds a debug APK against the demo
 # site, installs it, serves the demo site to the device and walks the flows in .maestro/.
 # Usage: scripts/device_check.sh [FLOW.yaml ...]   (without flows: every flow of .maestro/)
-# env: ANDROID_SERIAL picks the device where more than one is attached.
+# env: ANDROID_SERIAL picks the device where more than one is attached; DEVICE_PORT, the demo
+#      site's port on this computer and on the device (default: any free one).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-readonly PORT=8765
 readonly UPLOAD=/sdcard/Download/tavro-report.csv
 readonly OUT=build/device-check
 # Flows of this tag run in a pass of their own, with Android's "Don't keep activities" on.
@@ -115,10 +115,15 @@ mkdir -p "$OUT"
 bash scripts/install.sh
 node scripts/device/check_flows.js
 
+# A port of its own, so that a preview or another run on this computer never meets this one.
+PORT="$(node scripts/check_port.mjs "${DEVICE_PORT:-0}" device DEVICE_PORT "bash scripts/device_check.sh")" ||
+  exit 1
+readonly PORT
+
 # The start page answers at once: it loads under the splash and is there at the hand-over.
 node e2e/server.mjs --port "$PORT" >"$OUT/server.log" 2>&1 &
 server_pid=$!
-node scripts/wait_for_site.mjs "$PORT" "$server_pid" ||
+node scripts/wait_for_site.mjs "$PORT" "$server_pid" 2>>"$OUT/server.log" ||
   fail "the demo site did not start: $(cat "$OUT/server.log")"
 
 model="$("$adb" shell getprop ro.product.model | tr -d '\r')"

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 
 bash scripts/install.sh chromium
 
-port="${E2E_PORT:-$(node -e "const s = require('net').createServer().listen(0, '127.0.0.1', () => { console.log(s.address().port); s.close(); });")}"
+port="$(node scripts/check_port.mjs "${E2E_PORT:-0}" e2e E2E_PORT "bash scripts/e2e.sh")"
 origin="http://localhost:${port}"
 
 # One private folder per run: runs side by side share neither an export nor Metro's cache.
@@ -32,7 +32,7 @@ if ! TMPDIR="$work/tmp" EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="$origin" \
   exit 1
 fi
 
-node e2e/server.mjs --port "$port" --app "$out" --app-origin "$origin" \
+node e2e/server.mjs --port "$port" --app "$out" --app-origin "$origin" --start-address "$origin" \
   --slow-start-ms "${E2E_SLOW_START_MS:-2000}" &
 server_pid=$!
 

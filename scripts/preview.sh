@@ -1,38 +1,56 @@
 #!/usr/bin/env bash
 # Runs the app in the browser: the web build at /app/ next to the demo back-office site.
-# Usage: scripts/preview.sh   (env: PORT, default 8765; TAVRO_START_ADDRESS, default the demo site;
-#        SLOW_START_MS, the demo site's start page answers that much later, default 0)
+# Usage: scripts/preview.sh   (env: PORT, default 8765, 0 any free one; TAVRO_START_ADDRESS,
+#        default the demo site; SLOW_START_MS, the demo site's start page answers that much
+#        later, default 0)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-port="${PORT:-8765}"
-export TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-http://localhost:${port}}"
-out="dist-preview"
-
-# A busy port or a bad delay is told at once, not after the export.
-node scripts/check_port.mjs "$port"
+# A busy port, a bad delay or an unusable start address is told at once, not after the export.
+port="$(node scripts/check_port.mjs "${PORT:-8765}")"
 slow="${SLOW_START_MS:-0}"
 if ! [[ "$slow" =~ ^[0-9]{1,6}$ ]] || [ "$slow" -gt 600000 ]; then
   echo "preview: SLOW_START_MS must be a whole number of milliseconds from 0 to 600000, got \"${slow}\"" >&2
   exit 1
 fi
-
-# The app drives its frame only on the site's own origin: asked for under the machine's other
-# loopback name, the server sends the browser there.
-app_url="http://localhost:${port}"
-app_origin=()
-case "$TAVRO_START_ADDRESS" in
-  "http://localhost:${port}" | "http://127.0.0.1:${port}")
-    app_url="$TAVRO_START_ADDRESS"
-    app_origin=(--app-origin "$TAVRO_START_ADDRESS")
-    ;;
-esac
+export TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-http://localhost:${port}}"
+# The address as the build uses it, and the origin where the app works: the site's own where the
+# site is the demo site served here (the app drives its frame only there; asked for under the
+# machine's other loopback name, the server sends the browser there), else localhost.
+addresses="$(node scripts/preview_address.js "$port")"
+start="${addresses%%$'\n'*}"
+app_origin="${addresses#*$'\n'}"
+app_origin_flag=()
+if [ "$app_origin" = "$start" ]; then app_origin_flag=(--app-origin "$app_origin"); fi
 
 bash scripts/install.sh
 
-echo "preview: exporting the web app for ${TAVRO_START_ADDRESS}"
-rm -rf "$out"
+# Each run builds into a folder of its own and serves only that one, so a second preview, done
+# or stopped part-way, never changes what the first one serves. Folders of runs that were
+# killed outright are removed by the next run.
+mkdir -p dist-preview
+for old in dist-preview/run-*; do
+  [ -d "$old" ] || continue
+  if ! ps -p "${old#dist-preview/run-}" >/dev/null 2>&1; then rm -rf "$old"; fi
+done
+out="dist-preview/run-$$"
+server_pid=""
+cleanup() {
+  if [ -n "$server_pid" ]; then
+    kill "$server_pid" 2>/dev/null || true
+    wait "$server_pid" 2>/dev/null || true
+  fi
+  rm -rf "$out"
+}
+trap cleanup EXIT
+trap 'exit 130' INT
+trap 'exit 143' TERM
+
+echo "preview: exporting the web app for ${start}"
 EXPO_OFFLINE="${EXPO_OFFLINE:-1}" npx expo export --platform web --output-dir "$out"
 
-echo "preview: open ${app_url}/app/ (Ctrl-C stops)"
-exec node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "$slow" "${app_origin[@]}"
+echo "preview: serving it (Ctrl-C stops)"
+node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "$slow" \
+  --start-address "$start" "${app_origin_flag[@]}" &
+server_pid=$!
+wait "$server_pid"

@@ -35,7 +35,7 @@ bash scripts/prebuild_check.sh
 step "android bundle"
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
-# With its source map, as a release build: the figure the README's "Performance" gives.
+# With its source map, as a release build: the figure docs/performance.md gives.
 EXPO_OFFLINE=1 npx expo export --platform android --source-maps --output-dir "$out" >/dev/null
 node scripts/bundle_figure.mjs "$out"
 

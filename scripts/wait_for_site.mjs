@@ -1,10 +1,13 @@
 // Waits for the demo site started in the background to answer on loopback.
 // Usage: node scripts/wait_for_site.mjs PORT SERVER_PID
-// Exits 0 once it answers, 1 if the server ended first or 10 s went by.
+// Exits 0 once that very server answers. Exits 1, saying why, when it ended first, when another
+// program answers on the port, or after 10 s; each request gives up after 1 s, so a port that
+// takes connections but never answers cannot hold the wait.
 import { setTimeout as sleep } from 'node:timers/promises';
 
 const [port, pid] = process.argv.slice(2).map(Number);
-const TRIES = 50;
+const DEADLINE_MS = 10_000;
+const REQUEST_MS = 1_000;
 const PAUSE_MS = 200;
 
 function alive() {
@@ -16,14 +19,38 @@ function alive() {
   }
 }
 
-for (let i = 0; i < TRIES; i += 1) {
+function fail(why) {
+  console.error(`wait_for_site: ${why}`);
+  process.exit(1);
+}
+
+/** One try: null once the server started here answers, else what was seen instead. */
+async function ask() {
   try {
-    const response = await fetch(`http://127.0.0.1:${port}/styles.css`);
-    if (response.ok) process.exit(0);
-  } catch {
-    // Not listening yet.
+    const response = await fetch(`http://127.0.0.1:${port}/styles.css`, {
+      signal: AbortSignal.timeout(REQUEST_MS),
+    });
+    await response.body?.cancel();
+    // The demo server names its process in each answer.
+    if (response.headers.get('x-demo-server') !== String(pid)) {
+      return `another program answers on port ${port}`;
+    }
+    return response.ok ? null : `the demo server answers ${response.status}`;
+  } catch (error) {
+    if (error?.name === 'TimeoutError') {
+      return `port ${port} takes connections but gave no answer within ${REQUEST_MS} ms`;
+    }
+    return `nothing answers on port ${port}`;
   }
-  if (!alive()) process.exit(1);
+}
+
+const deadline = Date.now() + DEADLINE_MS;
+let seen = `nothing answers on port ${port}`;
+while (Date.now() < deadline) {
+  const outcome = await ask();
+  if (outcome === null) process.exit(0);
+  seen = outcome;
+  if (!alive()) fail(`the demo server ended before it answered (${seen})`);
   await sleep(PAUSE_MS);
 }
-process.exit(1);
+fail(`the demo server did not answer within ${DEADLINE_MS / 1000} s (${seen})`);

@@ -101,3 +101,10 @@ export async function loadInFrame(page, action) {
     'the framed page finishes loading',
   );
 }
+
+/** The panel the preview's web view shows where the server found the start page unframeable. */
+export const startPageNotice = {
+  refused: 'Pratinjau tidak dapat menampilkan situs ini: situs menolak dibuka di dalam bingkai.',
+  phone: 'Aplikasi di ponsel tidak terpengaruh.',
+  unreachable: 'Pratinjau tidak dapat menjangkau situs ini.',
+};

@@ -14,6 +14,8 @@ import {
 } from './static_files.mjs';
 
 const appPrefix = '/app/';
+/** What the server found at start about the app's start page; the preview's web view reads it. */
+export const START_PAGE_PATH = '/preview/start-page.json';
 const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
 
 // The demo pages may use the device; the app page gets no such header, so what its frame
@@ -32,9 +34,16 @@ function renderDemoPage(html, servedCount) {
  * exported web app at `/app/`. `slowStartMs` delays the start page `/`, so the app's loading
  * panel can be seen. With `appOrigin`, the app asked for under another name of the machine
  * (127.0.0.1 for localhost) is redirected there: only on the site's own origin can the app
- * drive its frame.
+ * drive its frame. `startPage`, where given, gives the promised finding on the start page that
+ * START_PAGE_PATH answers.
  */
-export function createHandler({ siteRoot, appDir = null, slowStartMs = 0, appOrigin = null }) {
+export function createHandler({
+  siteRoot,
+  appDir = null,
+  slowStartMs = 0,
+  appOrigin = null,
+  startPage = null,
+}) {
   let served = 0;
   const appHost = appOrigin && new URL(appOrigin).host;
 
@@ -94,6 +103,12 @@ export function createHandler({ siteRoot, appDir = null, slowStartMs = 0, appOri
       }
       if (pathname.startsWith(appPrefix)) return await serveApp(req, res, pathname);
       if (pathname === '/favicon.ico') return await serveIcon(req, res);
+      if (pathname === START_PAGE_PATH && startPage) {
+        const body = Buffer.from(JSON.stringify(await startPage()));
+        return sendBody(req, res, 200, 'application/json; charset=utf-8', body, {
+          'Cache-Control': 'no-store',
+        });
+      }
       return await serveDemo(req, res, pathname);
     } catch (error) {
       console.error(error);

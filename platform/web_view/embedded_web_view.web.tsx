@@ -14,6 +14,8 @@ import {
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
 import { takePreparedFrame, usePreparedFrame } from './prepared_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
+import { useStartPageNotice } from './start_page_notice.web';
+import { StartPageNoticePanel } from './start_page_notice_panel.web';
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 // The browser preview's web view: an <iframe>. Its pages enter the browser's session history,
@@ -54,8 +56,15 @@ const IN_PAGE: Partial<Record<string, 'pushed' | 'replaced' | 'traversed'>> = {
   traverse: 'traversed',
 };
 
-/** The frame's history, the controller that walks it, and what the frame reports into it. */
-function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string) {
+/**
+ * The frame's history, the controller that walks it, and what the frame reports into it.
+ * `onReload` is told of each Reload before the frame loads again.
+ */
+function frameDriver(
+  frame: () => HTMLIFrameElement | null,
+  startAddress: string,
+  onReload: () => void,
+) {
   let history: FrameHistory = frameHistoryAt(startAddress);
   const report = (event: FrameEvent) => {
     history = frameHistoryAfter(history, event);
@@ -72,6 +81,7 @@ function frameDriver(frame: () => HTMLIFrameElement | null, startAddress: string
     reload: () => {
       const element = frame();
       if (!element) return;
+      onReload();
       const win = readable(element);
       const next = frameReload(history, win !== null);
       try {
@@ -112,7 +122,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   useEffect(() => {
     handlers.current = props;
   });
-  const driverOf = () => (driver.current ??= frameDriver(() => frame.current, address));
+  // What the preview server found at its start, over the frame until a Reload.
+  const [notice, dismissNotice] = useStartPageNotice(address);
+  const driverOf = () =>
+    (driver.current ??= frameDriver(() => frame.current, address, dismissNotice));
   const noteLoadForNetworkReturn = useReloadWhenOnline(address, () =>
     driverOf().controller.reload(),
   );
@@ -138,6 +151,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
       {prepared ? null : (
         <iframe ref={frame} {...frameAttributes(address)} onLoad={onLoad} style={FRAME_STYLE} />
       )}
+      {notice ? <StartPageNoticePanel notice={notice} /> : null}
     </View>
   );
 }

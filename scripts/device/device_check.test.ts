@@ -14,7 +14,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { createServer } from 'node:net';
+import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -57,7 +57,7 @@ chmod +x android/gradlew
 // Stands in for Maestro: notes whether the demo site answers, then writes the given report.
 const FAKE_MAESTRO = `#!/usr/bin/env bash
 echo "maestro $*" >>"$FAKE_LOG"
-node -e "fetch('http://127.0.0.1:8765/requests.html').then((r) => console.log('site', r.status))" >>"$FAKE_LOG"
+node -e "fetch(process.env.TAVRO_START_ADDRESS + '/requests.html').then((r) => console.log('site', r.status, r.headers.get('x-demo-server') ? 'demo' : 'other'))" >>"$FAKE_LOG"
 while [ $# -gt 0 ]; do
   case "$1" in
     --output)
@@ -144,6 +144,28 @@ function portFree(port: number): Promise<boolean> {
   });
 }
 
+/** Takes connections on `port` (0: any) and never answers them; null where the port is taken. */
+function holdSilently(port: number): Promise<Server | null> {
+  return new Promise((resolve) => {
+    const server = createServer(() => {})
+      .once('error', () => resolve(null))
+      .listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function closeHeld(server: Server | null): Promise<void> {
+  return new Promise((resolve) => (server ? server.close(() => resolve()) : resolve()));
+}
+
+/** The demo site's port the run built the app against. */
+function sitePort(calls: string): number {
+  const port = /^npx .* with http:\/\/localhost:(\d+) /m.exec(calls)?.[1];
+  expect(port).toBeDefined();
+  return Number(port);
+}
+
+const PASSING = REPORT.replace(/ status="ERROR">.*?<\/testcase>/, ' status="SUCCESS"/>');
+
 test.each([
   ['no device', { FAKE_DEVICES: '' }, /missing a phone or an emulator: plug in a phone/],
   [
@@ -185,8 +207,9 @@ test('builds for the device against the demo site, walks the flows and stops wha
   expect(status).toBe(1);
   const steps = calls.split('\n');
   const at = (pattern: RegExp) => steps.findIndex((line) => pattern.test(line));
+  const port = sitePort(calls);
   expect(steps[at(/^npx /)]).toBe(
-    'npx expo prebuild --platform android --no-install with http://localhost:8765 allow=1',
+    `npx expo prebuild --platform android --no-install with http://localhost:${port} allow=1`,
   );
   expect(steps[at(/^gradlew /)]).toBe(
     'gradlew --init-script ../scripts/device/embed_js.gradle app:assembleDebug -PreactNativeArchitectures=x86_64',
@@ -194,23 +217,53 @@ test('builds for the device against the demo site, walks the flows and stops wha
   expect(steps[at(/^maestro /)]).toMatch(
     /^maestro --device emulator-5554 test --exclude-tags dont-keep-activities --format junit --output \S+report\.xml \.maestro$/,
   );
-  expect(steps[at(/^site /)]).toBe('site 200');
+  expect(steps[at(/^site /)]).toBe('site 200 demo');
   // The port and the test file are handed to the device before the flows and taken back after.
-  expect(at(/^adb reverse tcp:8765 tcp:8765$/)).toBeLessThan(at(/^maestro /));
+  expect(at(new RegExp(`^adb reverse tcp:${port} tcp:${port}$`))).toBeLessThan(at(/^maestro /));
   expect(at(/^adb push \S+report\.csv \/sdcard\/Download\/tavro-report\.csv$/)).toBeLessThan(
     at(/^maestro /),
   );
-  expect(at(/^adb reverse --remove tcp:8765$/)).toBeGreaterThan(at(/^maestro /));
+  expect(at(new RegExp(`^adb reverse --remove tcp:${port}$`))).toBeGreaterThan(at(/^maestro /));
   expect(at(/^adb shell rm -f \/sdcard\/Download\/tavro-report\.csv$/)).toBeGreaterThan(
     at(/^maestro /),
   );
-  expect(await portFree(8765)).toBe(true);
+  expect(await portFree(port)).toBe(true);
+});
+
+test('runs beside a preview on 8765 that never answers, on a port of its own', async () => {
+  // Where 8765 is taken already, whoever holds it stands in for the preview.
+  const preview = await holdSilently(8765);
+  try {
+    const { status, out, calls } = run({ FAKE_REPORT: PASSING });
+    expect(out).toContain('device: 2 passed, 0 failed');
+    expect(status).toBe(0);
+    expect(sitePort(calls)).not.toBe(8765);
+    expect(calls).toContain('site 200 demo\n');
+  } finally {
+    await closeHeld(preview);
+  }
+});
+
+test('names a busy DEVICE_PORT and a free one, before it builds anything', async () => {
+  const held = await holdSilently(0);
+  const port = (held?.address() as { port: number }).port;
+  try {
+    const { status, out, calls } = run({ DEVICE_PORT: String(port) });
+    expect(status).toBe(1);
+    expect(out).toMatch(
+      new RegExp(
+        `device: port ${port} is already in use; port \\d+ is free: DEVICE_PORT=\\d+ bash scripts/device_check\\.sh`,
+      ),
+    );
+    expect(calls).not.toMatch(/npx|maestro/);
+  } finally {
+    await closeHeld(held);
+  }
 });
 
 test('passes when every flow passed, and runs only the flows it is given', () => {
-  const passing = REPORT.replace(/ status="ERROR">.*?<\/testcase>/, ' status="SUCCESS"/>');
   const flow = '.maestro/upload_through_the_file_chooser.yaml';
-  const { status, out, calls } = run({ FAKE_REPORT: passing }, [flow]);
+  const { status, out, calls } = run({ FAKE_REPORT: PASSING }, [flow]);
   expect(status).toBe(0);
   expect(out).toContain('device: 2 passed, 0 failed');
   expect(calls).toContain(`report.xml ${flow}\n`);
@@ -252,10 +305,10 @@ test('a given flow without the tag never touches the setting', () => {
 });
 
 test('says how to replace an app signed with another key, and still stops the demo site', async () => {
-  const { status, out } = run({
+  const { status, out, calls } = run({
     FAKE_INSTALL_ERROR: 'Failure [INSTALL_FAILED_UPDATE_INCOMPATIBLE: ...]',
   });
   expect(status).toBe(1);
   expect(out).toContain('adb uninstall com.kelsuni.tavro');
-  expect(await portFree(8765)).toBe(true);
+  expect(await portFree(sitePort(calls))).toBe(true);
 });

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { StartPageNotice } from './start_page_notice.web';
+
+/** The app's own texts. */
+export const NOTICE_TEXTS = {
+  refused: 'Pratinjau tidak dapat menampilkan situs ini: situs menolak dibuka di dalam bingkai.',
+  phone: 'Aplikasi di ponsel tidak terpengaruh.',
+  allow: (origin: string) =>
+    `Agar tampil di sini, situs harus mengizinkan ${origin} dengan Content-Security-Policy: frame-ancestors.`,
+  unreachable: 'Pratinjau tidak dapat menjangkau situs ini.',
+  reload: 'Setelah situs berjalan, tekan tombol muat ulang di bawah.',
+} as const;
+
+/** In the frame's place, over the browser's own page: why the start page does not show. */
+export function StartPageNoticePanel({ notice }: { notice: StartPageNotice }): ReactNode {
+  const lines =
+    notice.kind === 'refused'
+      ? [NOTICE_TEXTS.refused, NOTICE_TEXTS.phone, NOTICE_TEXTS.allow(notice.allow)]
+      : [NOTICE_TEXTS.unreachable, NOTICE_TEXTS.reload];
+  return (
+    <View style={styles.panel} testID="start-page-notice">
+      {lines.map((line) => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+      <Text style={styles.detail}>{notice.kind === 'refused' ? notice.header : notice.reason}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  line: { color: '#000000', fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  detail: { color: '#555555', fontSize: 13, textAlign: 'center' },
+});
