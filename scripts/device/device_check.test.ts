@@ -235,7 +235,8 @@ test('runs beside a preview on 8765 that never answers, on a port of its own', a
   const preview = await holdSilently(8765);
   try {
     const { status, out, calls } = run({ FAKE_REPORT: PASSING });
-    expect(out).toContain('device: 2 passed, 0 failed');
+    // The two flows of the report, and the one of the "Don't keep activities" pass.
+    expect(out).toContain('device: 3 passed, 0 failed');
     expect(status).toBe(0);
     expect(sitePort(calls)).not.toBe(8765);
     expect(calls).toContain('site 200 demo\n');
