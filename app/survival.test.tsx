@@ -10,9 +10,12 @@ jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_w
 
 const START = 'https://backoffice.example.com';
 
+let current: ReturnType<typeof loadFreshApp> | null = null;
+
 /** A fresh run of the app's JS, started by `main`, whose root can be mounted again. */
 function freshRun() {
   const app = loadFreshApp();
+  current = app;
   const { main } = require('./main') as typeof import('./main');
   const { BackHandler } = require('react-native') as typeof import('react-native');
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
@@ -39,7 +42,10 @@ function freshRun() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
+afterEach(async () => {
+  // Two roots: their unmounts are awaited in turn, as the synchronous cleanup would not.
+  await current?.cleanupAsync();
+  current = null;
   cleanupFreshApp();
   jest.useRealTimers();
 });
