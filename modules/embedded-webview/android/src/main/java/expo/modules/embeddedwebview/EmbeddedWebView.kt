@@ -399,14 +399,18 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     destroyed = true
     LiveWebViews.remove(this)
     networkWatch.stop()
+    val withActivity = SavedPageSignal.activityWentSince(recreationsAtStart)
     val kept = webView
-    if (kept != null && keepWithActivity(kept)) {
+    if (withActivity && kept != null && keepWithActivity(kept)) {
       webView = null
       return
     }
     endPage()
-    // The user left the site (or the app's JS went): nothing of the page comes back later.
-    SavedPageStore.forget(context)
+    // The user left the site (or the app's JS went): nothing of the page comes back later. A
+    // page that goes with its activity stays written for a process death that may follow.
+    if (!withActivity) {
+      SavedPageStore.forget(context)
+    }
     val view = webView ?: return
     CookieFlusher.flushSoon()
     view.stopLoading()
@@ -420,7 +424,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private fun keepWithActivity(view: WebView): Boolean {
     val address = initialAddress
     val neutral = appContext.reactContext
-    if (address == null || neutral == null || stopped || !SavedPageSignal.activityWentSince(recreationsAtStart)) {
+    if (address == null || neutral == null || stopped) {
       return false
     }
     drawWaits.clear()
