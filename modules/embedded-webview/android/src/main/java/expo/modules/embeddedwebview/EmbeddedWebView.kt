@@ -187,10 +187,12 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     val view = webView ?: return
-    // The process may be killed from here on: the page is written down first.
+    // The process may be killed from here on: the page is written down first (the last snapshot
+    // while a page still loads, as a restored or rebuilt one does).
     val address = initialAddress
-    if (pageFinished && address != null) {
-      SavedPageStore.snapshot(view, address)?.let { SavedPageStore.write(context, it) }
+    if (address != null) {
+      val page = if (pageFinished) SavedPageStore.snapshot(view, address) else SavedPageStore.lastShown
+      page?.takeIf { it.startAddress == address }?.let { SavedPageStore.write(context, it) }
     }
     view.onPause()
   }

@@ -49,14 +49,15 @@ internal object SavedPageStore {
     return page
   }
 
-  /** Written for a process death that may follow. */
+  /** Written for a process death that may follow, under this run's token. */
   fun write(context: Context, page: SavedPage) {
     val dir = context.noBackupFilesDir
+    val current = SavedPage(SavedPageSignal.token, page.startAddress, page.addresses, page.state)
     disk.execute {
       val target = File(dir, FILE)
       val temp = File(dir, "$FILE.tmp")
       try {
-        temp.writeBytes(encodeSavedPage(page))
+        temp.writeBytes(encodeSavedPage(current))
         if (!temp.renameTo(target)) {
           temp.delete()
         }
@@ -102,10 +103,14 @@ internal object SavedPageStore {
     return (if (restored) "restored" else "fresh").also { launchKind = it }
   }
 
-  /** The restored launch's page, once; its file goes now, used. */
+  /**
+   * The restored launch's page, once; its file goes now, used. Until the restored page has
+   * finished loading it is also the shown page's snapshot.
+   */
   fun takePending(context: Context): SavedPage? {
     val page = pending ?: return null
     pending = null
+    lastShown = page
     val dir = context.noBackupFilesDir
     disk.execute { File(dir, FILE).delete() }
     return page
