@@ -37,65 +37,111 @@ const RELEASE_SIGNING = `        release {
 `;
 
 const CHECKS = `${BEGIN}
-// Only a task that builds the app runs them (assemble or bundle of a variant, or install), so
-// clean, tasks and the IDE's sync need no settings. Every build needs the start address, read
-// as the config step reads it (.env files included); a build type that is not debuggable also
-// needs an https address and the upload key.
+// Each build type's check runs before anything of that build type is built: AGP's
+// pre<Variant>Build (which compiling, merging, signing and packaging wait for) and React Native's
+// bundling of the JavaScript (which does not) both wait for it. So a build without its settings
+// stops at once with this message, and leaves no APK or bundle behind. clean, tasks and the IDE's
+// sync need no settings. Every build needs the start address, read as the config step reads it
+// (.env files included); a build type that is not debuggable also needs an https address and the
+// upload key.
+// The check holds plain values and Gradle providers only (nothing of the project, its build types
+// or this script), so it works with org.gradle.configuration-cache=true, and it reads the
+// settings as the build runs, not as a cached configuration saw them.
+abstract class TavroBuildCheck extends DefaultTask {
+    @Input abstract Property<Boolean> getRelease()
+    @Input abstract Property<String> getProjectRoot()
+    // The release build type's signing config, as the build script left it.
+    @Input @Optional abstract Property<String> getSigningConfigName()
+    @Input @Optional abstract Property<String> getStartAddress()
+    @Input @Optional abstract Property<String> getAllowLoopback()
+    @Input @Optional abstract Property<String> getStoreFile()
+    @Input @Optional abstract Property<String> getKeyAlias()
+    // Only whether they are set matters; they stay out of the task's inputs.
+    @Internal abstract Property<String> getStorePassword()
+    @Internal abstract Property<String> getKeyPassword()
+
+    @TaskAction
+    void check() {
+        boolean release = getRelease().get()
+        File root = new File(getProjectRoot().get())
+        List<String> problems = []
+        def node = new ProcessBuilder('node', new File(root, 'config/start_address_for_build.js').path,
+                root.path, release ? 'release' : 'debug').directory(root)
+        passTo(node, 'TAVRO_START_ADDRESS', getStartAddress())
+        passTo(node, 'TAVRO_ALLOW_LOOPBACK', getAllowLoopback())
+        node.redirectOutput(ProcessBuilder.Redirect.DISCARD)
+        def process = node.start()
+        String err = process.errorStream.text
+        if (process.waitFor() != 0) problems << err.trim()
+        if (release) problems.addAll(signingProblems())
+        if (problems) throw new GradleException(problems.join('\\n'))
+    }
+
+    static void passTo(ProcessBuilder node, String name, Property<String> value) {
+        if (value.present) node.environment().put(name, value.get()) else node.environment().remove(name)
+    }
+
+    static String given(Property<String> value) {
+        String text = value.getOrNull()
+        text ? text : null
+    }
+
+    List<String> signingProblems() {
+        String path = given(getStoreFile())
+        String alias = given(getKeyAlias())
+        if (getSigningConfigName().getOrNull() == null) {
+            return ["A release build needs the upload key: set ${SIGNING_SETTINGS.join(', ')}."]
+        }
+        File file = path ? new File(path.startsWith('~/') ? System.getProperty('user.home') + path.substring(1) : path) : null
+        if (getSigningConfigName().get() == 'debug' || file?.name == 'debug.keystore' || alias == 'androiddebugkey') {
+            return ['A release build is never signed with the debug key: set TAVRO_UPLOAD_STORE_FILE and the rest to your upload key.']
+        }
+        def missing = []
+        if (!file) missing << 'TAVRO_UPLOAD_STORE_FILE'
+        if (!given(getStorePassword())) missing << 'TAVRO_UPLOAD_STORE_PASSWORD'
+        if (!alias) missing << 'TAVRO_UPLOAD_KEY_ALIAS'
+        if (!given(getKeyPassword())) missing << 'TAVRO_UPLOAD_KEY_PASSWORD'
+        if (missing) {
+            return ["A release build needs the upload key; not set: \${missing.join(', ')}. " +
+                    "Set them in the environment or in ~/.gradle/gradle.properties."]
+        }
+        if (!file.absolute) return ["TAVRO_UPLOAD_STORE_FILE must be an absolute path: \${file}"]
+        if (!file.isFile()) return ["TAVRO_UPLOAD_STORE_FILE names no file: \${file}"]
+        []
+    }
+}
+
 def tavroRoot = rootDir.absoluteFile.parentFile
-
-// The build types that a task of this name builds; none for any other task.
-def tavroBuildTypesBuiltBy = { String taskName, List<String> buildTypes ->
-    if (taskName == 'assemble' || taskName == 'bundle') return buildTypes
-    def match = taskName =~ /^(assemble|bundle|install)([A-Z][A-Za-z0-9]*)$/
-    if (!match.matches()) return []
-    String variant = match.group(2)
-    def built = buildTypes.findAll { variant.endsWith(it.capitalize()) }
-    built ? [built.max { it.length() }] : []
-}
-
-def tavroSigningProblems = { config ->
-    if (config == null) {
-        return ["A release build needs the upload key: set ${SIGNING_SETTINGS.join(', ')}."]
-    }
-    if (config.name == 'debug' || config.storeFile?.name == 'debug.keystore' || config.keyAlias == 'androiddebugkey') {
-        return ['A release build is never signed with the debug key: set TAVRO_UPLOAD_STORE_FILE and the rest to your upload key.']
-    }
-    def missing = []
-    if (!config.storeFile) missing << 'TAVRO_UPLOAD_STORE_FILE'
-    if (!config.storePassword) missing << 'TAVRO_UPLOAD_STORE_PASSWORD'
-    if (!config.keyAlias) missing << 'TAVRO_UPLOAD_KEY_ALIAS'
-    if (!config.keyPassword) missing << 'TAVRO_UPLOAD_KEY_PASSWORD'
-    if (missing) {
-        return ["A release build needs the upload key; not set: \${missing.join(', ')}. " +
-                "Set them in the environment or in ~/.gradle/gradle.properties."]
-    }
-    if (!config.storeFile.absolute) return ["TAVRO_UPLOAD_STORE_FILE must be an absolute path: \${config.storeFile}"]
-    if (!config.storeFile.isFile()) return ["TAVRO_UPLOAD_STORE_FILE names no file: \${config.storeFile}"]
-    []
-}
+// As tavroSetting reads them, but as providers: read when the check runs.
+def tavroProvided = { String name -> providers.environmentVariable(name).orElse(providers.gradleProperty(name)) }
 
 android.buildTypes.all { buildType ->
-    tasks.register("tavroCheck\${buildType.name.capitalize()}Build") {
-        group = 'verification'
-        description = "Stops a \${buildType.name} build of the app that lacks its settings."
-        doLast {
-            boolean release = !buildType.debuggable
-            def problems = []
-            def check = new File(tavroRoot, 'config/start_address_for_build.js')
-            def node = ['node', check.path, tavroRoot.path, release ? 'release' : 'debug'].execute(null, tavroRoot)
-            def out = new StringBuilder()
-            def err = new StringBuilder()
-            node.waitForProcessOutput(out, err)
-            if (node.exitValue() != 0) problems << err.toString().trim()
-            if (release) problems.addAll(tavroSigningProblems(buildType.signingConfig))
-            if (problems) throw new GradleException(problems.join('\\n'))
-        }
+    tasks.register("tavroCheck\${buildType.name.capitalize()}Build", TavroBuildCheck) { check ->
+        check.group = 'verification'
+        check.description = "Stops a \${buildType.name} build of the app that lacks its settings."
+        check.release.set(!buildType.debuggable)
+        check.projectRoot.set(tavroRoot.path)
+        check.signingConfigName.set(buildType.signingConfig?.name)
+        check.startAddress.set(providers.environmentVariable('TAVRO_START_ADDRESS'))
+        check.allowLoopback.set(providers.environmentVariable('TAVRO_ALLOW_LOOPBACK'))
+        check.storeFile.set(tavroProvided('TAVRO_UPLOAD_STORE_FILE'))
+        check.storePassword.set(tavroProvided('TAVRO_UPLOAD_STORE_PASSWORD'))
+        check.keyAlias.set(tavroProvided('TAVRO_UPLOAD_KEY_ALIAS'))
+        check.keyPassword.set(tavroProvided('TAVRO_UPLOAD_KEY_PASSWORD'))
     }
+}
+
+// The build type whose first task this is, or null: pre<Variant>Build or createBundle<Variant>JsAndAssets.
+def tavroBuildTypeStartedBy = { String taskName, List<String> buildTypes ->
+    def match = taskName =~ /^(?:pre([A-Z][A-Za-z0-9]*)Build|createBundle([A-Z][A-Za-z0-9]*)JsAndAssets)$/
+    if (!match.matches()) return null
+    String variant = match.group(1) ?: match.group(2)
+    buildTypes.findAll { variant.endsWith(it.capitalize()) }.max { it.length() }
 }
 
 tasks.configureEach { task ->
-    def buildTypes = android.buildTypes.collect { it.name }
-    tavroBuildTypesBuiltBy(task.name, buildTypes).each { task.dependsOn("tavroCheck\${it.capitalize()}Build") }
+    def buildType = tavroBuildTypeStartedBy(task.name, android.buildTypes.collect { it.name })
+    if (buildType) task.dependsOn("tavroCheck\${buildType.capitalize()}Build")
 }
 ${END}
 `;

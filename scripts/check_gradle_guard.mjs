@@ -1,10 +1,11 @@
 // Runs the generated android/app/build.gradle in scripts/gradle/fake_gradle.groovy (Debian's
 // Groovy, Gradle's semantics as modelled there) with the environments of the cases below, and
-// fails on any answer that differs: which tasks the checks hang on, and what each build says.
-// Gradle properties are given with -P here; Gradle's findProperty reads ~/.gradle/gradle.properties
-// the same way.
+// fails on any answer that differs: which tasks the checks hang on, what each build says, and
+// what it leaves built: a build that stops has written nothing (no class, bundle, APK or AAB),
+// one that passes has written its APK or AAB. Gradle properties are given with -P here; Gradle's
+// findProperty reads ~/.gradle/gradle.properties the same way.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { reportAndExit } from './check_report.mjs';
@@ -61,7 +62,7 @@ const CASES = [
     'a debug build needs no upload key and may use loopback when asked to',
     { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' },
     ['installDebug'],
-    /tavroCheckDebugBuild assembleDebug installDebug\nBUILD SUCCESSFUL/,
+    /tavroCheckDebugBuild preDebugBuild [^]*installDebug\nBUILD SUCCESSFUL/,
   ],
   [
     'debugOptimized is a debug build',
@@ -96,7 +97,7 @@ const CASES = [
       '-PTAVRO_UPLOAD_KEY_PASSWORD=' + SECRET,
       'bundleRelease',
     ],
-    /tavroCheckReleaseBuild bundleRelease\nBUILD SUCCESSFUL/,
+    /tavroCheckReleaseBuild preReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
   ],
   [
     'a release build with every setting passes',
@@ -138,19 +139,59 @@ const CASES = [
     ['assemble'],
     /FAILURE: GradleException: A release build needs the upload key/,
   ],
+  [
+    'a release without the start address stops before its JavaScript is bundled',
+    signing,
+    ['bundleRelease'],
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+  ],
+  [
+    'with the configuration cache, a release with every setting is stored and built',
+    { TAVRO_START_ADDRESS: SITE, ...signing },
+    ['--configuration-cache', 'bundleRelease'],
+    /tavroCheckReleaseBuild preReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
+  ],
+  [
+    'with the configuration cache, a debug build is stored and built',
+    { TAVRO_START_ADDRESS: SITE },
+    ['--configuration-cache', 'installDebug'],
+    /BUILD SUCCESSFUL/,
+  ],
+  [
+    'a cached configuration checks the start address of the build that reuses it',
+    { TAVRO_START_ADDRESS: SITE, ...signing },
+    ['--configuration-cache', '--env-at-execution', 'TAVRO_START_ADDRESS=', 'assembleRelease'],
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+  ],
+  [
+    'a cached configuration checks the upload key of the build that reuses it',
+    { TAVRO_START_ADDRESS: SITE, ...signing },
+    [
+      '--configuration-cache',
+      '--env-at-execution',
+      'TAVRO_UPLOAD_KEY_PASSWORD=',
+      'assembleRelease',
+    ],
+    /upload key; not set: TAVRO_UPLOAD_KEY_PASSWORD\. Set them/,
+  ],
 ];
 
-// The tasks the checks must hang on, and only those, after every task was realized (the sync).
-const SYNC = `task assemble -> tavroCheckDebugBuild tavroCheckReleaseBuild tavroCheckDebugOptimizedBuild
-task assembleDebug -> tavroCheckDebugBuild
-task assembleDebugOptimized -> tavroCheckDebugOptimizedBuild
-task assembleRelease -> tavroCheckReleaseBuild
-task bundleDebug -> tavroCheckDebugBuild
-task bundleDebugOptimized -> tavroCheckDebugOptimizedBuild
-task bundleRelease -> tavroCheckReleaseBuild
-task installDebug -> tavroCheckDebugBuild
-task installDebugOptimized -> tavroCheckDebugOptimizedBuild
-task installRelease -> tavroCheckReleaseBuild`;
+// What a passing build of these tasks must have written, under its build folder.
+const OUTPUTS = {
+  assembleDebug: 'outputs/apk/debug/app-debug.apk',
+  installDebug: 'outputs/apk/debug/app-debug.apk',
+  assembleDebugOptimized: 'outputs/apk/debugOptimized/app-debugOptimized.apk',
+  assembleRelease: 'outputs/apk/release/app-release.apk',
+  bundleRelease: 'outputs/bundle/release/app-release.aab',
+};
+
+// The tasks the checks must hang on, and only those, after every task was realized (the sync):
+// the first task of each build type, and React Native's bundling of a release's JavaScript,
+// which nothing else orders.
+const SYNC = `task createBundleReleaseJsAndAssets -> tavroCheckReleaseBuild
+task preDebugBuild -> tavroCheckDebugBuild
+task preDebugOptimizedBuild -> tavroCheckDebugOptimizedBuild
+task preReleaseBuild -> tavroCheckReleaseBuild`;
 
 function clean(env) {
   const out = { ...process.env, JAVA_HOME: javaHome, ...env };
@@ -159,14 +200,49 @@ function clean(env) {
   return out;
 }
 
+let runs = 0;
+// Each run builds into a folder of its own; the answer lists every file it wrote there.
 function gradle(env, args) {
+  const buildDir = path.join(work, 'gradle-builds', String(runs++));
   return new Promise((resolve) => {
-    const child = spawn('groovy', [model, android, ...args], { env: clean(env), cwd: work });
+    const child = spawn('groovy', [model, android, '--build-dir', buildDir, ...args], {
+      env: clean(env),
+      cwd: work,
+    });
     let output = '';
     child.stdout.on('data', (data) => (output += data));
     child.stderr.on('data', (data) => (output += data));
-    child.on('close', (status) => resolve({ status, output }));
+    child.on('close', (status) => resolve({ status, output, built: filesUnder(buildDir) }));
   });
+}
+
+function filesUnder(dir) {
+  try {
+    return readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile())
+      .map((entry) => path.relative(dir, path.join(entry.parentPath, entry.name)));
+  } catch {
+    return [];
+  }
+}
+
+// What is wrong with a build's answer, or null.
+function wrongAnswer({ status, output, built }, args, expected) {
+  const failed = /FAILURE/.test(output);
+  const wanted = OUTPUTS[args.at(-1)];
+  if (!expected.test(output)) return output.slice(-2000);
+  if (output.includes(SECRET)) return 'the output shows a password';
+  if (failed !== (status !== 0)) return `exit status ${status} does not match the output`;
+  if (/SigningConfig "\w+" is missing/.test(output)) return "AGP's signing check ran before ours";
+  // Nothing of the build type whose check stopped the build (`assemble` may build debug first).
+  const stopped = output.match(/Execution failed for task ':app:tavroCheck(\w+)Build'/)?.[1];
+  const builtOfIt = built.filter(
+    (file) => stopped && file.toLowerCase().includes(stopped.toLowerCase()),
+  );
+  if (failed && !stopped) return `no check of ours stopped it:\n${output.slice(-2000)}`;
+  if (builtOfIt.length) return `it stopped after building ${builtOfIt.join(', ')}`;
+  if (!failed && wanted && !built.includes(wanted)) return `no ${wanted} among ${built.join(', ')}`;
+  return null;
 }
 
 const results = [];
@@ -186,26 +262,17 @@ record(
 // Cases that write files into the project run on their own; the rest four at a time.
 for (const [name, env, args, expected, files = {}] of CASES.filter((c) => c[4])) {
   for (const [file, text] of Object.entries(files)) writeFileSync(path.join(work, file), text);
-  const { output } = await gradle(env, args);
+  const answer = await gradle(env, args);
   for (const file of Object.keys(files)) rmSync(path.join(work, file));
-  record(name, expected.test(output) ? null : output.slice(-2000));
+  record(name, wrongAnswer(answer, args, expected));
 }
 const rest = CASES.filter((c) => !c[4]);
 for (let i = 0; i < rest.length; i += 4) {
   const batch = rest.slice(i, i + 4);
-  const outputs = await Promise.all(batch.map(([, env, args]) => gradle(env, args)));
-  batch.forEach(([name, , , expected], j) => {
-    const { status, output } = outputs[j];
-    const failed = /FAILURE/.test(output);
-    const wrong = !expected.test(output)
-      ? output.slice(-2000)
-      : output.includes(SECRET)
-        ? 'the output shows a password'
-        : failed !== (status !== 0)
-          ? `exit status ${status} does not match the output`
-          : null;
-    record(name, wrong);
-  });
+  const answers = await Promise.all(batch.map(([, env, args]) => gradle(env, args)));
+  batch.forEach(([name, , args, expected], j) =>
+    record(name, wrongAnswer(answers[j], args, expected)),
+  );
 }
 
 reportAndExit('gradle checks', results);

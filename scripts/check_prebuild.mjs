@@ -153,21 +153,18 @@ check('refuses cleartext in release, keeps it for the debuggable builds', () => 
     assert.doesNotMatch(xml, /<domain-config/, `${sourceSet} makes exceptions`);
   }
 });
-check('checks settings only in tasks that the app build tasks depend on', () => {
+check('checks settings only in the action of a task the build types wait for', () => {
   const begin = gradle.indexOf('// TAVRO: checks before a build of the app (begin)');
   assert.ok(begin >= 0, 'no checks');
   const checks = gradle.slice(begin);
-  // Nothing before the checks throws; inside them only a task's action does.
+  // Nothing before the checks throws; inside them only the task's action does.
   assert.doesNotMatch(gradle.slice(0, begin), /GradleException|TAVRO_START_ADDRESS/);
-  const action = block(checks, 'doLast');
+  const action = block(checks, 'void check\\(\\)');
   assert.equal(checks.split('throw new GradleException').length, 2);
   assert.ok(action.includes('throw new GradleException(problems.join'));
-  assert.match(
-    checks,
-    /taskName =~ \/\^\(assemble\|bundle\|install\)\(\[A-Z\]\[A-Za-z0-9\]\*\)\$\//,
-  );
+  assert.match(checks, /abstract class TavroBuildCheck extends DefaultTask \{/);
+  assert.match(checks, /\^\(\?:pre\(\[A-Z\]\[A-Za-z0-9\]\*\)Build\|createBundle/);
   assert.match(checks, /tasks\.configureEach \{ task ->/);
-  assert.match(checks, /\['node', check\.path, tavroRoot\.path, release \? 'release' : 'debug'\]/);
 });
 check('a prebuild without the start address stops, says why and leaves no android/', () => {
   const log = read('prebuild-unset.log');

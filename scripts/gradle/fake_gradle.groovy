@@ -1,14 +1,28 @@
 // Evaluates a generated android/app/build.gradle the way Gradle does, against a small model of
 // the Gradle and Android plugin API it uses, then runs tasks as Gradle would:
-//   groovy fake_gradle.groovy ANDROID_DIR [--sync] [-Pname=value ...] [TASK ...]
+//   groovy fake_gradle.groovy ANDROID_DIR [--sync] [--build-dir DIR] [--configuration-cache]
+//          [--env-at-execution NAME=VALUE ...] [-Pname=value ...] [TASK ...]
 // The model: the script's unknown names go to the project (Gradle properties, rootDir, file,
-// findProperty); configure closures resolve delegate first; tasks.register is lazy and
+// findProperty, providers); configure closures resolve delegate first; tasks.register is lazy
+// (with a task class too, whose abstract Property getters the model implements) and
 // tasks.configureEach acts on each task as it is realized; a run realizes the asked tasks and
 // their dependencies and executes their actions in dependency order. The Android plugin's part
 // is modelled too: build types debug (debuggable) and release, React Native's debugOptimized
-// (initWith debug), and the tasks AGP registers for each. --sync realizes every task and runs
-// none, as the IDE's sync and `./gradlew tasks` do. Blocks of the template that the checks do
-// not touch (react, dependencies, packaging) are accepted as written and otherwise ignored.
+// (initWith debug), and the tasks AGP and React Native register for each, in their order: every
+// task of a variant waits for its pre<Variant>Build, except React Native's JavaScript bundle of
+// a release; AGP's signing check fails with AGP's own message; packaging writes the APK or AAB
+// under --build-dir (default app/build). --sync realizes every task and runs none, as the IDE's
+// sync and `./gradlew tasks` do.
+// --configuration-cache models Gradle's: before running, each task to run is stored, and any
+// task state that holds the project, the android extension, a build type or signing config, or
+// the build script fails the build as Gradle reports it; a task asking for its project as it
+// runs fails too. Then the run is the one of a cache hit: --env-at-execution changes what
+// providers.environmentVariable answers, as a later build with another environment would.
+// What it cannot show: Gradle's real serialization (a value the model lets through may still
+// not serialize), and reads the model cannot see (System.getenv at execution answers the real
+// environment, not the changed one).
+// Blocks of the template that the checks do not touch (react, dependencies, packaging) are
+// accepted as written and otherwise ignored.
 import org.codehaus.groovy.control.CompilerConfiguration
 import org.codehaus.groovy.control.customizers.ImportCustomizer
 
@@ -96,46 +110,45 @@ class Android extends Dsl {
     def call(Closure c) { Model.configure(c, this) }
 }
 
-class Task {
-    String name
-    String group
-    String description
-    List dependencies = []
-    List<Closure> actions = []
-    def dependsOn(Object... names) { dependencies.addAll(names.flatten()); this }
-    def doLast(Closure c) { actions << c; this }
-    def doFirst(Closure c) { actions.add(0, c); this }
-}
-
 class Tasks {
-    Map<String, List<Closure>> registered = [:]
-    Map<String, Task> realized = [:]
+    Map<String, List> registered = [:]
+    Map<String, Object> realized = [:]
     List<Closure> eachActions = []
     boolean configuring = false
-    def register(String name, Closure config = null) {
+    // Makes a task of a class, or a plain DefaultTask; set by the run below.
+    Closure factory
+    // tasks.register(name), (name, closure), (name, Class) or (name, Class, closure)
+    def register(String name, Object... args) {
         if (configuring) throw new IllegalStateException("tasks.register('$name') inside a task's configuration is not allowed")
         if (registered.containsKey(name)) throw new IllegalStateException("task '$name' is already registered")
-        registered[name] = config ? [config] : []
+        registered[name] = [args.find { it instanceof Class }, args.find { it instanceof Closure }]
         name
     }
     void configureEach(Closure action) {
         eachActions << action
         realized.values().toList().each { Model.configure(action, it) }
     }
-    Task realize(String name) {
+    def realize(String name) {
         if (realized.containsKey(name)) return realized[name]
         if (!registered.containsKey(name)) throw new IllegalStateException("Task '$name' not found in project ':app'.")
-        def task = new Task(name: name)
+        def (Class type, Closure config) = registered[name]
+        def task = factory(type)
+        task.name = name
         realized[name] = task
         configuring = true
         try {
-            registered[name].each { Model.configure(it, task) }
+            if (config) Model.configure(config, task)
             eachActions.each { Model.configure(it, task) }
         } finally {
             configuring = false
         }
         task
     }
+}
+
+// The project as a task sees it (Task.project).
+class ModelProject {
+    def providers
 }
 
 class Model {
@@ -151,17 +164,63 @@ class Model {
 def args = this.args as List
 File androidDir = new File(args.remove(0)).absoluteFile
 boolean sync = args.remove('--sync')
+boolean configurationCache = args.remove('--configuration-cache')
+File buildDir = new File(androidDir, 'app/build')
+Map<String, String> environmentAtExecution = [:]
+for (int i = 0; i < args.size(); ) {
+    if (args[i] == '--build-dir') {
+        buildDir = new File(args[i + 1]).absoluteFile
+        args.subList(i, i + 2).clear()
+    } else if (args[i] == '--env-at-execution') {
+        def (k, v) = args[i + 1].split('=', 2)
+        environmentAtExecution[k] = v
+        args.subList(i, i + 2).clear()
+    } else {
+        i++
+    }
+}
 Map properties = [hermesEnabled: 'true']
 args.findAll { it.startsWith('-P') }.each { def (k, v) = it.substring(2).split('=', 2); properties[k] = v }
 List taskNames = args.findAll { !it.startsWith('-P') }
 
+// Gradle's API as far as the build script uses it, in Gradle's own packages (its default imports).
+def loader = new GroovyClassLoader(this.class.classLoader)
+File api = new File(new File(getClass().protectionDomain.codeSource.location.toURI()).parentFile, 'api')
+['provider', 'tasks', 'api'].each { loader.parseClass(new File(api, "${it}.groovy")) }
+Class defaultTask = loader.loadClass('org.gradle.api.DefaultTask')
+Class gradleException = loader.loadClass('org.gradle.api.GradleException')
+Class provider = loader.loadClass('org.gradle.api.provider.Provider')
+Class propertyClass = loader.loadClass('org.gradle.api.provider.DefaultProperty')
+Class taskAction = loader.loadClass('org.gradle.api.tasks.TaskAction')
+def environment = loader.loadClass('org.gradle.api.provider.ModelEnvironment')
+environment.variables = new HashMap(System.getenv())
+environment.properties = properties
+def providers = loader.loadClass('org.gradle.api.provider.ProviderFactory').newInstance()
+defaultTask.project = new ModelProject(providers: providers)
+
 def android = new Android()
 def tasks = new Tasks()
+// A task class's abstract Property getters are implemented as Gradle's managed properties are.
+tasks.factory = { Class type ->
+    if (type == null) return defaultTask.newInstance()
+    Map getters = [:]
+    for (Class c = type; c != null; c = c.superclass) {
+        c.declaredMethods.findAll { java.lang.reflect.Modifier.isAbstract(it.modifiers) }.each { method ->
+            if (!provider.isAssignableFrom(method.returnType)) {
+                throw new IllegalStateException("${type.name}.${method.name}: only Property getters can be abstract here")
+            }
+            def value = propertyClass.newInstance()
+            getters[method.name] = { -> value }
+        }
+    }
+    groovy.util.ProxyGenerator.INSTANCE.instantiateAggregateFromBaseClass(getters, type)
+}
 def binding = new Binding([
     rootDir: androidDir,
     projectDir: new File(androidDir, 'app'),
     android: android,
     tasks: tasks,
+    providers: providers,
     rootProject: new Anything(),
     expoLibs: new Anything(),
     hermesEnabled: properties.hermesEnabled,
@@ -174,13 +233,55 @@ binding.setVariable('dependencies', { Closure c -> Model.configure(c, new Anythi
 binding.setVariable('getDefaultProguardFile', { String name -> new File(name) })
 binding.setVariable('afterEvaluate', { Closure c -> c() })
 
-// Gradle's default imports that the generated file relies on.
-def loader = new GroovyClassLoader(this.class.classLoader)
-loader.parseClass('package org.gradle.api; class GradleException extends RuntimeException { GradleException(String m) { super(m) } }')
-def imports = new ImportCustomizer().addImports('org.gradle.api.GradleException')
+def imports = new ImportCustomizer().addStarImports('org.gradle.api', 'org.gradle.api.provider', 'org.gradle.api.tasks')
 def compiler = new CompilerConfiguration()
 compiler.addCompilationCustomizers(imports)
 def shell = new GroovyShell(loader, binding, compiler)
+
+// An action that writes what a task builds, where the test can look for it.
+Closure writes = { String path ->
+    return { -> def out = new File(buildDir, path); out.parentFile.mkdirs(); out.text = 'built' }
+}
+
+// The task state Gradle's configuration cache cannot store, in the words of its report.
+List<Class> modelTypes = [Script, Binding, Android, BuildType, SigningConfig, Container, Tasks, ModelProject]
+Closure storeProblems = { task ->
+    List problems = []
+    Map seen = new IdentityHashMap()
+    Closure visit
+    visit = { Object value, String where ->
+        if (value == null || value instanceof CharSequence || value instanceof Number || value instanceof Boolean ||
+                value instanceof File || value instanceof Class || seen.containsKey(value)) return
+        seen[value] = true
+        Class bad = modelTypes.find { it.isInstance(value) }
+        if (bad) {
+            problems << "task `:app:${task.name}`: ${where}: cannot serialize object of type '${bad.simpleName}', " +
+                    'a Gradle model object, as these are not supported with the configuration cache.'
+            return
+        }
+        if (value instanceof Reference) return visit(value.get(), where)
+        if (value instanceof Map) return value.each { k, v -> visit(k, where); visit(v, where) }
+        if (value instanceof Iterable) return value.each { visit(it, where) }
+        if (value.getClass().name.startsWith('java.')) return
+        // A closure's captured variables are its own fields; Gradle stores it without its owner.
+        for (Class c = value.getClass(); c != null && c != Object && c != Closure; c = c.superclass) {
+            c.declaredFields.findAll {
+                !java.lang.reflect.Modifier.isStatic(it.modifiers) && !it.name.contains('$') && it.name != 'metaClass'
+            }.each { field ->
+                field.accessible = true
+                visit(field.get(value), "${where}.${field.name}")
+            }
+        }
+        // Managed properties live behind their getters.
+        if (defaultTask.isInstance(value)) {
+            value.getClass().methods.findAll {
+                it.name.startsWith('get') && it.parameterCount == 0 && provider.isAssignableFrom(it.returnType)
+            }.each { visit(it.invoke(value), "${where}.${it.name.substring(3).uncapitalize()}") }
+        }
+    }
+    visit(task, 'task')
+    problems
+}
 
 def buildGradle = new File(androidDir, 'app/build.gradle')
 try {
@@ -193,8 +294,40 @@ try {
     ['clean', 'tasks', 'preBuild', 'assemble', 'build', 'check', 'lint'].each { tasks.register(it) }
     android.buildTypes.each { bt ->
         def v = bt.name.capitalize()
-        ["pre${v}Build", "compile${v}Kotlin", "package${v}", "package${v}Bundle", "bundle${v}Resources",
-         "bundle${v}ClassesToCompileJar", "assemble${v}UnitTest", "lint${v}"].each { tasks.register(it) }
+        tasks.register("pre${v}Build") { dependsOn 'preBuild' }
+        tasks.register("compile${v}Kotlin") {
+            dependsOn "pre${v}Build"
+            doLast writes("intermediates/classes/${bt.name}/classes.jar")
+        }
+        if (bt.debuggable) {
+            tasks.register("merge${v}Assets") { dependsOn "pre${v}Build" }
+        } else {
+            // React Native's bundle is a generated source of the assets: nothing orders it after
+            // pre<Variant>Build, so here it runs first.
+            tasks.register("createBundle${v}JsAndAssets") {
+                doLast writes("generated/assets/createBundle${v}JsAndAssets/index.android.bundle")
+            }
+            tasks.register("merge${v}Assets") { dependsOn "createBundle${v}JsAndAssets", "pre${v}Build" }
+        }
+        // AGP's own check of the signing config, in its own words; it holds the config's values.
+        tasks.register("validateSigning${v}") {
+            dependsOn "pre${v}Build"
+            String config = bt.signingConfig?.name
+            Map values = ['storeFile', 'storePassword', 'keyAlias', 'keyPassword'].collectEntries { [it, bt.signingConfig?."$it"] }
+            doLast {
+                values.each { name, value ->
+                    if (!value) throw gradleException.newInstance("SigningConfig \"${config}\" is missing required property \"$name\".")
+                }
+            }
+        }
+        ["package${v}": "outputs/apk/${bt.name}/app-${bt.name}.apk",
+         "package${v}Bundle": "outputs/bundle/${bt.name}/app-${bt.name}.aab"].each { name, out ->
+            tasks.register(name) {
+                dependsOn "compile${v}Kotlin", "merge${v}Assets", "validateSigning${v}"
+                doLast writes(out)
+            }
+        }
+        ["bundle${v}Resources", "bundle${v}ClassesToCompileJar", "assemble${v}UnitTest", "lint${v}"].each { tasks.register(it) }
         tasks.register("assemble${v}") { dependsOn "package${v}" }
         tasks.register("bundle${v}") { dependsOn "package${v}Bundle" }
         tasks.register("install${v}") { dependsOn "assemble${v}" }
@@ -212,16 +345,38 @@ try {
             println "task ${task.name}${checks ? ' -> ' + checks.join(' ') : ''}"
         }
     }
+    // The tasks to run, in Gradle's order: each after what it depends on, in the order declared.
+    List plan = []
+    Closure schedule
+    schedule = { String name ->
+        if (name in plan) return
+        tasks.realize(name).dependencies.each { schedule(it.toString()) }
+        plan << name
+    }
+    taskNames.each { schedule(it) }
+    if (configurationCache) {
+        def problems = plan.collectMany { storeProblems(tasks.realize(it)) }
+        if (problems) {
+            throw gradleException.newInstance("Configuration cache problems found in this build:\n- ${problems.join('\n- ')}")
+        }
+        // What runs now is a later build that reuses the stored configuration.
+        defaultTask.fromCache = true
+        environmentAtExecution.each { k, v -> if (v) environment.variables[k] = v else environment.variables.remove(k) }
+    }
     List executed = []
-    Closure run
-    run = { String name ->
-        if (name in executed) return
+    plan.each { name ->
         def task = tasks.realize(name)
-        task.dependencies.each { run(it.toString()) }
-        task.actions.each { Model.configure(it, task) }
+        try {
+            task.actions.each { Model.configure(it, task) }
+            for (Class c = task.getClass(); c != null; c = c.superclass) {
+                c.declaredMethods.findAll { it.getAnnotation(taskAction) }.each { task."${it.name}"() }
+            }
+        } catch (Throwable error) {
+            println "Execution failed for task ':app:${name}'."
+            throw error
+        }
         executed << name
     }
-    taskNames.each { run(it) }
     if (taskNames) println "executed: ${executed.join(' ')}"
     println 'BUILD SUCCESSFUL'
 } catch (Throwable error) {

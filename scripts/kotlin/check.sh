@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Compiles the embedded web view module's Kotlin against signature stubs of the Android and Expo
-# APIs it uses (no Android SDK or Gradle here), then runs its pure Kotlin checks on the JVM.
+# APIs it uses (no Android SDK or Gradle here), checks its minSdk (24) against Android's API 24
+# signature lines, then runs its pure Kotlin checks on the JVM.
 # Closes with "kotlin: N passed, M failed"; exits non-zero on any compile error or failed check.
 set -euo pipefail
 
@@ -26,6 +27,8 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/StartRule.kt"
   "$sources/expo/modules/embeddedwebview/SavedPage.kt"
   "$sources/expo/modules/embeddedwebview/KeptWebViewState.kt"
+  "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
+  "$sources/expo/modules/embeddedwebview/SizeGate.kt"
 )
 
 for tool in java javac jar; do
@@ -72,9 +75,49 @@ if [[ "$failed" != 0 ]]; then
   exit 1
 fi
 
-echo "kotlin check: module sources"
+echo "kotlin check: module sources, and the minSdk fixtures"
 mapfile -t module_sources < <(find "$sources" -name '*.kt' | sort)
-kotlinc -classpath "$out/android-stubs.jar:$out/expo-stubs.jar" -d "$out/module.jar" "${module_sources[@]}"
+mapfile -t fixture_sources < <(find "$here/min-sdk-fixtures" -name '*.kt' | sort)
+kotlinc -classpath "$out/android-stubs.jar:$out/expo-stubs.jar" -d "$out/module.jar" "${module_sources[@]}" &
+module_pid=$!
+kotlinc -classpath "$out/android-stubs.jar" -d "$out/fixtures.jar" "${fixture_sources[@]}" &
+fixtures_pid=$!
+failed=0
+wait "$module_pid" || failed=1
+wait "$fixtures_pid" || failed=1
+if [[ "$failed" != 0 ]]; then
+  exit 1
+fi
+
+# minSdk 24: the module's bytecode against API 24's own signature lines (api-24.txt).
+classes_in() { # jar [package folder]
+  unzip -Z1 "$1" | grep '\.class$' | grep "^${2:-}" | sed 's/\.class$//; s|/|.|g'
+}
+mapfile -t stub_classes < <(classes_in "$out/android-stubs.jar"; classes_in "$out/expo-stubs.jar")
+javap -p -s -classpath "$out/android-stubs.jar:$out/expo-stubs.jar" "${stub_classes[@]}" >"$out/stubs.javap"
+min_sdk() { # jar javap-output [package folder]
+  mapfile -t classes < <(classes_in "$1" "${3:-}")
+  javap -c -p -s -classpath "$1:$out/android-stubs.jar:$out/expo-stubs.jar" "${classes[@]}" >"$2"
+  node "$here/api/min_sdk_check.mjs" "$here/stubs/android/api-24.txt" ApiAbove24.kt "$2" "$out/stubs.javap"
+}
+echo "kotlin check: minSdk 24 of the module"
+min_sdk "$out/module.jar" "$out/module.javap"
+# The check itself, on small fixtures: [package, whether it passes, what it must say]
+min_sdk_cases=(
+  "fixtures/unguarded|fails|uses android.webkit.WebView.getCurrentWebViewPackage(), which API 24 lacks, outside ApiAbove24.kt"
+  "fixtures/unchecked|fails|without a check of Build.VERSION.SDK_INT in the same function"
+  "fixtures/uncovered|fails|uses android.util.AndroidException.<init>(), whose package's API 24 lines are not in"
+  "fixtures/guarded|passes|is in API 24 or guarded"
+)
+for case in "${min_sdk_cases[@]}"; do
+  IFS='|' read -r package expected message <<<"$case"
+  if output="$(min_sdk "$out/fixtures.jar" "$out/fixture.javap" "$package/" 2>&1)"; then result=passes; else result=fails; fi
+  if [[ "$result" != "$expected" || "$output" != *"$message"* ]]; then
+    echo "kotlin check: the minSdk check on $package $result, expected it to $expected saying: $message" >&2
+    echo "$output" >&2
+    exit 1
+  fi
+done
 
 # The names binding JS to Kotlin are plain strings that no compiler sees: compare them.
 echo "kotlin check: names shared with the TS binding"

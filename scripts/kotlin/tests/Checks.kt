@@ -37,6 +37,8 @@ fun main() {
   startRuleChecks(checks)
   savedPageChecks(checks)
   keptWebViewStateChecks(checks)
+  jsDialogsChecks(checks)
+  sizeGateChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

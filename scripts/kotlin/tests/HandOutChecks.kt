@@ -91,6 +91,16 @@ fun handOutChecks(checks: Checks) {
       IntentPlan(handOut = false, fallback = null)
     ),
     HandOutCase("intent://x#Intent;i.n=notanumber;end (a malformed fragment)", null, IntentPlan(false, null)),
+    HandOutCase(
+      "intent://scan/#Intent;scheme=zxing;launchFlags=0x18081000;end (adjacent, new document, multiple task)",
+      IntentLink(data = "zxing://scan/", flags = 0x18081000),
+      IntentPlan(handOut = true, fallback = null, flags = 0)
+    ),
+    HandOutCase(
+      "intent://scan/#Intent;scheme=zxing;launchFlags=0x10800000;end (new task, out of the recent apps)",
+      IntentLink(data = "zxing://scan/", flags = 0x10800000),
+      IntentPlan(handOut = true, fallback = null, flags = 0)
+    ),
   )
   for (case in cases) {
     checks.check("hand out ${case.link} -> ${case.expected}") {

@@ -8,6 +8,8 @@ private sealed interface NetStep
 private class Failed(val address: String = "$START/", val code: Int = -2, val networkUp: Boolean = false) : NetStep
 private object Finished : NetStep
 private object Back : NetStep
+/** A page prepared under the splash is handed over: its failure there (if any), and whether it finished. */
+private class HandedOver(val failure: Failed?, val finished: Boolean = true) : NetStep
 
 private class ReturnCase(val name: String, val steps: List<NetStep>, val reloads: Int)
 
@@ -20,6 +22,11 @@ private fun reloadsOver(steps: List<NetStep>): Int {
       is Failed -> network.loadFailed(step.address, START, step.code, step.networkUp)
       Finished -> network.loadFinished()
       Back -> if (network.networkBack()) reloads++
+      is HandedOver -> network.handedOver(
+        step.failure?.let { LoadFailure(it.address, it.code, it.networkUp) },
+        START,
+        step.finished
+      )
     }
   }
   return reloads
@@ -52,6 +59,24 @@ fun networkReturnChecks(checks: Checks) {
       5
     ),
     ReturnCase("the start address in other letter case", listOf(Failed("HTTPS://BackOffice.Example.com"), Finished, Back), 1),
+    // Under the splash the keeper records the network at the failure; the screen that takes the
+    // page hears of the network only from then on (its watch's first call, with a network there).
+    ReturnCase(
+      "failed offline under the splash, the network back before the hand-over: loaded again",
+      listOf(HandedOver(offline), Back),
+      1
+    ),
+    ReturnCase(
+      "failed under the splash with the network up: nothing waits",
+      listOf(HandedOver(Failed(networkUp = true)), Back),
+      0
+    ),
+    ReturnCase("a prepared page that loaded fine: nothing waits", listOf(HandedOver(null), Back), 0),
+    ReturnCase(
+      "failed offline under the splash, still loading at the hand-over: its finish keeps it waiting",
+      listOf(HandedOver(offline, finished = false), Finished, Back),
+      1
+    ),
   )
   for (case in cases) {
     checks.check("network return: ${case.name}") {

@@ -60,6 +60,11 @@ public class Intent implements Parcelable, Cloneable {
     @NonNull
     public Intent addFlags(int flags) { throw new RuntimeException("stub"); }
 
+    public int getFlags() { throw new RuntimeException("stub"); }
+
+    @NonNull
+    public Intent setFlags(int flags) { throw new RuntimeException("stub"); }
+
     @NonNull
     public Intent putExtra(String name, boolean value) { throw new RuntimeException("stub"); }
 

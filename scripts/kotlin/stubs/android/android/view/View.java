@@ -17,6 +17,8 @@ public class View {
 
     public final Context getContext() { throw new RuntimeException("stub"); }
 
+    protected void onSizeChanged(int w, int h, int oldw, int oldh) { throw new RuntimeException("stub"); }
+
     public boolean post(Runnable action) { throw new RuntimeException("stub"); }
 
     public boolean postDelayed(Runnable action, long delayMillis) { throw new RuntimeException("stub"); }

@@ -18,6 +18,14 @@ public class WebChromeClient {
 
     public void onPermissionRequestCanceled(PermissionRequest request) { throw new RuntimeException("stub"); }
 
+    public boolean onJsAlert(WebView view, String url, String message, JsResult result) { throw new RuntimeException("stub"); }
+
+    public boolean onJsBeforeUnload(WebView view, String url, String message, JsResult result) { throw new RuntimeException("stub"); }
+
+    public boolean onJsConfirm(WebView view, String url, String message, JsResult result) { throw new RuntimeException("stub"); }
+
+    public boolean onJsPrompt(WebView view, String url, String message, String defaultValue, JsPromptResult result) { throw new RuntimeException("stub"); }
+
     public boolean onShowFileChooser(WebView webView, ValueCallback<Uri[]> filePathCallback, WebChromeClient.FileChooserParams fileChooserParams) { throw new RuntimeException("stub"); }
 
     public abstract static class FileChooserParams {

@@ -35,6 +35,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var webView: WebView? = null
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
   private val drawWaits = DrawWaits<String?>()
+  // The taken web view until this view has its size.
+  private val sizeGate = SizeGate<WebView>()
 
   private var initialAddress: String? = null
   private var restorePage = false
@@ -43,8 +45,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var destroyed = false
 
   private val network = NetworkReturn()
-  // Its callback comes on another thread; post() hands it to the main thread.
-  private val networkWatch = NetworkWatch(context) { post { onNetworkBack() } }
+  private val networkWatch = NetworkWatch(context) { onNetworkBack() }
 
   private val losses = RendererLossLimit()
   private var stopped = false
@@ -118,24 +119,18 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   private fun takeOver(taken: TakenWebView, address: String) {
-    val view = hold(taken.webView)
-    measureAndLayout()
+    val view = taken.webView
+    // It is this view's web view at once; it joins the layout once this view has a size.
+    webView = view
+    sizeGate.offer(view)?.let(::showTaken)
     onCreated(emptyMap())
-    taken.failure?.let { (failedAddress, errorCode) ->
-      network.loadFailed(failedAddress, address, errorCode, networkWatch.networkUp())
-    }
-    when (taken.handover.phase) {
-      PreparedPhase.LOADED -> {
-        pageFinished = true
-        network.loadFinished()
-        onLoadFinished(mapOf("address" to view.url))
-      }
+    val phase = taken.handover.phase
+    pageFinished = phase == PreparedPhase.LOADED || phase == PreparedPhase.FINISHED
+    network.handedOver(taken.failure, address, pageFinished)
+    when (phase) {
+      PreparedPhase.LOADED -> onLoadFinished(mapOf("address" to view.url))
       // Finished where it waited but not drawn yet: it is drawn here now.
-      PreparedPhase.FINISHED -> {
-        pageFinished = true
-        network.loadFinished()
-        waitForDraw(view, view.url)
-      }
+      PreparedPhase.FINISHED -> waitForDraw(view, view.url)
       else -> {}
     }
     taken.handover.held.forEach {
@@ -144,6 +139,19 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
         is HeldRequest.Position -> onPositionRequested(it.request.origin, it.request.callback)
       }
     }
+  }
+
+  private fun showTaken(view: WebView) {
+    if (destroyed || view !== webView) {
+      return
+    }
+    hold(view)
+    measureAndLayout()
+  }
+
+  override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
+    super.onSizeChanged(w, h, oldw, oldh)
+    sizeGate.sizeChanged(w, h)?.let(::showTaken)
   }
 
   fun goBack() {
@@ -319,6 +327,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   private fun dropWebView(view: WebView) {
+    sizeGate.drop()
     destroyPageWebView(view, this)
     webView = null
   }
@@ -430,6 +439,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return false
     }
     drawWaits.clear()
+    sizeGate.drop()
     val (resources, positions) = waiting.endOfPage()
     val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
     removeView(view)

@@ -28,14 +28,19 @@ class EmbeddedWebViewModule : Module() {
       }
     }.runOnQueue(Queues.MAIN)
 
-    // Left from the splash, or torn down: nothing waits for a screen any more.
+    // Left from the splash, or torn down: nothing waits for a screen any more. Activity events
+    // come on the main thread.
     OnActivityDestroys {
       WebViewKeeper.discard()
     }
 
+    // React Native destroys a host's modules on a background executor; a web view and the
+    // keeper are touched on the main thread only.
     OnDestroy {
-      WebViewKeeper.discard()
-      WebViewKeeper.discardKept()
+      onMainThread {
+        WebViewKeeper.discard()
+        WebViewKeeper.discardKept()
+      }
     }
 
     OnActivityEntersBackground {

@@ -19,8 +19,8 @@ internal object ExternalLinks {
 
   /**
    * An `intent:` link in the safe form (HandOut.kt decides): only activities that take links from
-   * a browser, never an explicit component or selector (parseUri without URI_ALLOW_UNSAFE already
-   * drops URI grants). Returns the http(s) fallback to open when it was refused or nothing took it.
+   * a browser, never an explicit component, selector or launch flag of the page's (parseUri
+   * without URI_ALLOW_UNSAFE drops only the URI grants). Returns the http(s) fallback to open when it was refused or nothing took it.
    */
   fun intent(activity: Activity?, address: String): String? {
     val intent = parse(address)
@@ -28,6 +28,7 @@ internal object ExternalLinks {
     if (intent == null || !plan.handOut) {
       return plan.fallback
     }
+    intent.setFlags(plan.flags)
     intent.addCategory(Intent.CATEGORY_BROWSABLE)
     intent.setComponent(null)
     intent.setSelector(null)
@@ -57,7 +58,8 @@ internal object ExternalLinks {
         selector?.component?.packageName
       ),
       selectorData = selector?.dataString,
-      fallback = intent.getStringExtra(FALLBACK_EXTRA)
+      fallback = intent.getStringExtra(FALLBACK_EXTRA),
+      flags = intent.flags
     )
   }
 

@@ -2,19 +2,24 @@ package expo.modules.embeddedwebview
 
 /**
  * An `intent:` link as Android's parser read it, in plain values: its data, every string among
- * its extras, the packages it names (its own, its component's, its selector's) and its selector's
- * data. Only strings can carry an address in an `intent:` link.
+ * its extras, the packages it names (its own, its component's, its selector's), its selector's
+ * data and its launch flags. Only strings can carry an address in an `intent:` link.
  */
 internal class IntentLink(
   val data: String?,
   val stringExtras: List<String?> = emptyList(),
   val packages: List<String?> = emptyList(),
   val selectorData: String? = null,
-  val fallback: String? = null
+  val fallback: String? = null,
+  val flags: Int = 0
 )
 
-/** Whether to start the intent (without component or selector), and what to open if not taken. */
-internal data class IntentPlan(val handOut: Boolean, val fallback: String?)
+/**
+ * Whether to start the intent (without component or selector), with which launch flags, and what
+ * to open if not taken. A page chooses none of the flags: `launchFlags=` could open the other app
+ * beside this one, in tasks of its own or out of the recent apps.
+ */
+internal data class IntentPlan(val handOut: Boolean, val fallback: String?, val flags: Int = 0)
 
 // A file or content address anywhere in a text: a receiving app may read it as one.
 private val LOCAL_ADDRESS = Regex("(^|[^A-Za-z0-9+.-])(file|content):", RegexOption.IGNORE_CASE)

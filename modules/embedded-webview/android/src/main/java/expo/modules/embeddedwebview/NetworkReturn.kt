@@ -9,6 +9,9 @@ private val NETWORK_ERRORS = setOf(-1, -2, -6, -7, -8)
 internal fun isStartAddress(address: String, start: String): Boolean =
   address.removeSuffix("/").equals(start.removeSuffix("/"), ignoreCase = true)
 
+/** A main-frame load that failed, with whether Android had a network at that moment. */
+internal data class LoadFailure(val address: String, val errorCode: Int, val networkUp: Boolean)
+
 /**
  * A start page that failed because there was no network loads again by itself once the network
  * returns, once per return: [networkBack] says so a single time per failure. No other page does:
@@ -31,6 +34,18 @@ internal class NetworkReturn {
       waiting = false
     }
     failedThisLoad = false
+  }
+
+  /**
+   * A prepared page is handed over: its failure while it waited under the splash, if any, counts
+   * with the network as it was at that failure (the network may be back by now, with no return
+   * left to announce it), and a load that [finished] there ends as here.
+   */
+  fun handedOver(failure: LoadFailure?, start: String, finished: Boolean) {
+    failure?.let { loadFailed(it.address, start, it.errorCode, it.networkUp) }
+    if (finished) {
+      loadFinished()
+    }
   }
 
   /** The network is back: true when the start page is to be loaded again. */

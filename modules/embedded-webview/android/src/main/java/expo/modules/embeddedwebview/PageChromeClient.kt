@@ -2,13 +2,16 @@ package expo.modules.embeddedwebview
 
 import android.net.Uri
 import android.webkit.GeolocationPermissions
+import android.webkit.JsPromptResult
+import android.webkit.JsResult
 import android.webkit.PermissionRequest
 import android.webkit.ValueCallback
 import android.webkit.WebChromeClient
 import android.webkit.WebView
 
 /**
- * Hands the page's requests to the view, which asks JS. Nothing is granted or refused here.
+ * Hands the page's requests to the view, which asks JS. Nothing is granted or refused here. The
+ * page's JS dialogs are the platform's, unless no one sees the page yet (dialogAnswer).
  * onCreateWindow keeps the platform's answer (no window), so pages cannot open windows.
  */
 internal class PageChromeClient(private val host: PageHost) : WebChromeClient() {
@@ -32,6 +35,41 @@ internal class PageChromeClient(private val host: PageHost) : WebChromeClient() 
   // The page withdrew its prompt; Android says not which, and shows one at a time.
   override fun onGeolocationPermissionsHidePrompt() {
     host.onPositionPromptHidden()
+  }
+
+  override fun onJsAlert(view: WebView?, url: String?, message: String?, result: JsResult?): Boolean =
+    answer(JsDialog.ALERT, result)
+
+  override fun onJsConfirm(view: WebView?, url: String?, message: String?, result: JsResult?): Boolean =
+    answer(JsDialog.CONFIRM, result)
+
+  override fun onJsPrompt(
+    view: WebView?,
+    url: String?,
+    message: String?,
+    defaultValue: String?,
+    result: JsPromptResult?
+  ): Boolean = answer(JsDialog.PROMPT, result)
+
+  override fun onJsBeforeUnload(view: WebView?, url: String?, message: String?, result: JsResult?): Boolean =
+    answer(JsDialog.BEFORE_UNLOAD, result)
+
+  /** True when answered here (dialogAnswer); false leaves the dialog to the platform. */
+  private fun answer(dialog: JsDialog, result: JsResult?): Boolean {
+    if (result == null) {
+      return false
+    }
+    return when (dialogAnswer(dialog, host.pageShown)) {
+      DialogAnswer.PLATFORM -> false
+      DialogAnswer.CONFIRM -> {
+        result.confirm()
+        true
+      }
+      DialogAnswer.CANCEL -> {
+        result.cancel()
+        true
+      }
+    }
   }
 
   override fun onShowFileChooser(

@@ -17,6 +17,10 @@ internal interface PageHost {
   /** The activity pickers and other apps are started from; null while the page has no screen. */
   val activity: Activity?
 
+  /** Whether a screen shows the page: only then does it get the platform's JS dialogs. */
+  val pageShown: Boolean
+    get() = true
+
   fun onPageFinished(view: WebView?, url: String?)
   /** [crashed] is false where Android killed the renderer (for memory). */
   fun onRendererGone(view: WebView?, crashed: Boolean)

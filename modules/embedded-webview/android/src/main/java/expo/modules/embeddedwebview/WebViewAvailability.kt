@@ -6,10 +6,6 @@ import android.content.pm.PackageManager
 import android.os.Build
 import android.webkit.WebView
 
-private const val CHROME = "com.android.chrome"
-// Android 7 takes Chrome as its web view while Chrome is enabled, else the WebView package.
-private val LEGACY_PROVIDERS = listOf(CHROME, DEFAULT_WEBVIEW_PACKAGE, "com.android.webview")
-
 /**
  * A web view, or null when Android cannot make one now: the constructor throws while the web view
  * package is missing, disabled or being updated. Every web view of the module is made here.
@@ -25,15 +21,37 @@ internal fun tryMakeWebView(context: Context): WebView? =
 internal fun currentWebViewPackage(context: Context): PackageInfo? {
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
     return try {
-      WebView.getCurrentWebViewPackage()
+      ApiAbove24.currentWebViewPackage()
     } catch (e: RuntimeException) {
       null
     }
   }
-  return LEGACY_PROVIDERS.firstNotNullOfOrNull { name ->
-    installed(context, name)?.takeIf { name != CHROME || it.applicationInfo?.enabled == true }
-  }
+  return nougatWebViewPackage(context)
 }
+
+/**
+ * Android 7 (API 24/25) lets the user pick the web view's implementation in the developer options
+ * and has no public call naming it. The one in use is the package the framework loaded
+ * (WebViewFactory.getLoadedPackageInfo, once a web view was made in this process), else the one
+ * its update service would load (WebViewUpdateService.getCurrentWebViewPackageName); AndroidX's
+ * WebViewCompat reads them the same way there. Limits on hidden API begin only with Android 9.
+ * Null when neither answers, and a version that cannot be read is not held against the web view.
+ */
+private fun nougatWebViewPackage(context: Context): PackageInfo? =
+  try {
+    val loaded = Class.forName("android.webkit.WebViewFactory").getMethod("getLoadedPackageInfo").invoke(null)
+    (loaded as? PackageInfo) ?: Class.forName("android.webkit.WebViewUpdateService")
+      .getMethod("getCurrentWebViewPackageName")
+      .invoke(null)
+      .let { it as? String }
+      ?.let { installed(context, it) }
+  } catch (e: ReflectiveOperationException) {
+    null
+  } catch (e: RuntimeException) {
+    null
+  } catch (e: LinkageError) {
+    null
+  }
 
 private fun installed(context: Context, name: String): PackageInfo? =
   try {

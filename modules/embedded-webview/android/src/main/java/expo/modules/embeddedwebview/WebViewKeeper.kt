@@ -13,8 +13,8 @@ import android.webkit.WebView
 internal class TakenWebView(
   val webView: WebView,
   val handover: Handover<PermissionRequest, PositionRequest>,
-  /** The start page's failed main-frame load while it waited, if any: (address, error code). */
-  val failure: Pair<String, Int>?
+  /** The start page's failed main-frame load while it waited, if any. */
+  val failure: LoadFailure?
 )
 
 /**
@@ -29,15 +29,18 @@ internal object WebViewKeeper : PageHost {
   private val drawWaits = DrawWaits<Unit>()
   private var webView: WebView? = null
   private var frame: ViewGroup? = null
-  private var failure: Pair<String, Int>? = null
+  private var failure: LoadFailure? = null
   // A start page that crashes its renderer as it loads must not loop under the splash.
   private val losses = RendererLossLimit()
   /** Tells JS whether the prepared page can be drawn now. */
   private var announce: (Boolean) -> Unit = {}
 
-  // No screen shows the page yet: a picker it asks for gets nothing.
+  // No screen shows the page yet: a picker it asks for gets nothing, its dialogs are answered.
   override val activity: Activity?
     get() = null
+
+  override val pageShown: Boolean
+    get() = false
 
   /** Starts loading [address] where it can draw; does nothing where no activity frame exists. */
   fun prepare(activity: Activity?, address: String, announce: (Boolean) -> Unit) {
@@ -161,7 +164,8 @@ internal object WebViewKeeper : PageHost {
 
   override fun onLoadFailed(view: WebView?, address: String, errorCode: Int) {
     if (view != null && view === webView) {
-      failure = address to errorCode
+      // The network as it is now, at the failure: by the hand-over it may be back.
+      failure = LoadFailure(address, errorCode, networkUp(view.context))
     }
   }
 

@@ -2,7 +2,6 @@ package expo.modules.embeddedwebview
 
 import android.annotation.SuppressLint
 import android.content.pm.ApplicationInfo
-import android.os.Build
 import android.view.View
 import android.webkit.CookieManager
 import android.webkit.WebSettings
@@ -44,9 +43,7 @@ internal fun applySettings(webView: WebView) {
 
     cacheMode = WebSettings.LOAD_DEFAULT
     mediaPlaybackRequiresUserGesture = true
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.O) {
-      safeBrowsingEnabled = true
-    }
+    ApiAbove24.enableSafeBrowsing(this)
 
     // The site never needs the device's files; keep every file and content route closed.
     allowFileAccess = false
