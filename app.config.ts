@@ -8,6 +8,7 @@ import { readVersion } from './config/version.js';
 import { withNetworkSecurity } from './config/with_network_security.js';
 import { withNoBackup } from './config/with_no_backup.js';
 import { withReleaseSigning } from './config/with_release_signing.js';
+import { withSavedPageSignal } from './config/with_saved_page_signal.js';
 import { withRequiredStartAddress } from './config/with_required_start_address.js';
 import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 
@@ -78,7 +79,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
 
 export default (context: ConfigContext): ExpoConfig =>
   withRequiredStartAddress(
-    withReleaseSigning(withNetworkSecurity(withNoBackup(appConfig(context)))),
+    withReleaseSigning(withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context))))),
     {
       address: givenAddress === undefined ? undefined : startAddress,
       empty: process.env.TAVRO_START_ADDRESS === '',

@@ -35,6 +35,7 @@ function freshApp() {
     initHost: () => {},
     requestPermission: async () => 'granted',
     initDownloadService: async () => {},
+    startKind: async () => 'fresh',
     prepareSite: () => {},
     runApp,
     ...overrides,

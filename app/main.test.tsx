@@ -16,6 +16,7 @@ function fakeSteps() {
     initHost: () => void log.push('host'),
     requestPermission: (kind) => waitFor(kind),
     initDownloadService: () => waitFor('downloads'),
+    startKind: async () => 'fresh',
     prepareSite: () => void log.push('prepare'),
     runApp: jest.fn(() => void log.push('app')),
   };

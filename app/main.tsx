@@ -1,14 +1,16 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 
 import { AppShell } from '../platform/app_shell';
 import { initDownloadService } from '../platform/download_service';
 import { initHost, runApp } from '../platform/host';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
 import { prepareSiteEnabled, startAddress } from '../platform/settings';
+import { readStartKind, type StartKind } from '../platform/start_kind';
 import { nestedTheme, outerTheme } from '../platform/themes';
 import { prepareSite } from '../platform/web_view/prepared_site';
 import { FungsiRouting } from '../routing/fungsi_routing';
 import { HomePage } from './home_page';
+import { firstRouteOverSplash, noteStartKind, noteTopRoute } from './run_start';
 
 export { HomePage };
 
@@ -17,6 +19,8 @@ export interface StartUpSteps {
   initHost(): void;
   requestPermission(kind: PermissionKind): Promise<unknown>;
   initDownloadService(): Promise<void>;
+  /** Whether Android brought the app back after killing its process, with a page to reopen. */
+  startKind(): Promise<StartKind>;
   /** Starts the start page loading under the splash; returns at once. */
   prepareSite(): void;
   runApp(component: typeof MyApp): void;
@@ -26,6 +30,7 @@ const PLATFORM: StartUpSteps = {
   initHost,
   requestPermission,
   initDownloadService,
+  startKind: () => readStartKind(startAddress),
   prepareSite: () => {
     if (prepareSiteEnabled) prepareSite(startAddress);
   },
@@ -49,8 +54,14 @@ export async function main(steps: StartUpSteps = PLATFORM): Promise<void> {
     await settle(() => steps.requestPermission(kind));
   }
   await settle(() => withDeadline(steps.initDownloadService(), DOWNLOAD_INIT_WAIT_MS));
-  // Before the first frame, so the web view's one-time start cost never stutters the splash.
-  await settle(async () => steps.prepareSite());
+  let kind: StartKind = 'fresh';
+  await settle(async () => {
+    kind = await steps.startKind();
+  });
+  noteStartKind(kind);
+  // Before the first frame, so the web view's one-time start cost never stutters the splash. A
+  // restored launch opens the saved page in its web view screen instead.
+  if (kind === 'fresh') await settle(async () => steps.prepareSite());
   steps.runApp(MyApp);
 }
 
@@ -75,14 +86,21 @@ export function MyApp(): ReactNode {
   return <AppShell title="TAVRO" theme={outerTheme} home={MyHomePage} />;
 }
 
-/** The nested shell, which owns the app's navigator of named routes. */
+/**
+ * The nested shell, which owns the app's navigator of named routes. A root that mounts again in
+ * the same run (the activity was recreated), or the first of a restored launch, starts on the web
+ * view screen, over the splash.
+ */
 export function MyHomePage(): ReactNode {
+  const [firstRoute] = useState(firstRouteOverSplash);
   return (
     <AppShell
       title="TAVRO"
       theme={nestedTheme()}
       home={HomePage}
       routeFactory={FungsiRouting.generateRoute}
+      initialRoute={firstRoute}
+      onTopRoute={noteTopRoute}
     />
   );
 }

@@ -2,6 +2,7 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   useNavigationContainerRef,
+  type InitialState,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -11,7 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useBrowserBack } from './browser_back';
 import { SHELL_HOME, SHELL_ROUTE, type ShellParams } from './navigation';
-import type { RouteFactory } from './routes';
+import { HOME_ROUTE_NAME, type RouteFactory } from './routes';
 import type { AppTheme } from './themes';
 
 export interface AppShellProps {
@@ -20,6 +21,10 @@ export interface AppShellProps {
   home: ComponentType;
   /** Pushed names other than "/" are resolved here; without it the shell has its home alone. */
   routeFactory?: RouteFactory;
+  /** A named route (of routeFactory) that starts over the home screen, as if pushed at once. */
+  initialRoute?: string;
+  /** Told the top route's name ("/" for the home screen) once ready and at each change. */
+  onTopRoute?: (name: string | undefined) => void;
 }
 
 const Stack = createStackNavigator<ShellParams>();
@@ -38,8 +43,17 @@ function FactoryPage({ route }: { route: RouteProp<ParamListBase> }) {
  * An application shell: theme, title and a navigator of named routes of its own, which starts
  * at the shell's home screen ("/").
  */
-export function AppShell({ title, theme, home, routeFactory }: AppShellProps): ReactNode {
+export function AppShell({
+  title,
+  theme,
+  home,
+  routeFactory,
+  initialRoute,
+  onTopRoute,
+}: AppShellProps): ReactNode {
   const navigation = useNavigationContainerRef<ShellParams>();
+  const [initialState] = useState(() => startingOn(initialRoute));
+  const tellTop = () => onTopRoute?.(topRouteName(navigation.getCurrentRoute()));
   const browserBack = useBrowserBack(() => {
     if (!navigation.isReady() || !navigation.canGoBack()) return false;
     navigation.goBack();
@@ -52,7 +66,12 @@ export function AppShell({ title, theme, home, routeFactory }: AppShellProps): R
           <NavigationContainer
             ref={navigation}
             documentTitle={{ formatter: () => title }}
-            onStateChange={browserBack.onStateChange}
+            initialState={initialState}
+            onReady={tellTop}
+            onStateChange={(state) => {
+              browserBack.onStateChange(state);
+              tellTop();
+            }}
           >
             <Stack.Navigator initialRouteName={SHELL_HOME} screenOptions={SCREEN_OPTIONS}>
               <Stack.Screen name={SHELL_HOME} component={home} />
@@ -63,4 +82,18 @@ export function AppShell({ title, theme, home, routeFactory }: AppShellProps): R
       </RouteFactoryContext.Provider>
     </PaperProvider>
   );
+}
+
+/** The navigator's first state: the home screen alone, or `route` over it. */
+function startingOn(route: string | undefined): InitialState | undefined {
+  if (route === undefined) return undefined;
+  return {
+    index: 1,
+    routes: [{ name: SHELL_HOME }, { name: SHELL_ROUTE, params: { name: route } }],
+  };
+}
+
+function topRouteName(route: { name: string; params?: object } | undefined): string | undefined {
+  if (route?.name === SHELL_HOME) return HOME_ROUTE_NAME;
+  return (route?.params as ShellParams[typeof SHELL_ROUTE] | undefined)?.name;
 }

@@ -14,14 +14,22 @@ const LOGO = require('../assets/logo.png');
 // The logo is drawn square; its height follows its width.
 const LOGO_ASPECT_RATIO = 1;
 
-/** Logo, title and indicator; hands over to the web view screen once, 3 s after it appears. */
+/**
+ * Logo, title and indicator; hands over to the web view screen once, 3 s after it appears, unless
+ * it starts beneath that screen.
+ */
 export function SplashScreen(): ReactNode {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   // Covered by the web view screen, the splash stays built; its indicator then rests.
   const shown = useIsFocused();
 
-  useEffect(() => startTimer(() => pushNamed(navigation, '/home')), [navigation]);
+  // Only a splash seen at its start hands over: one that starts under the web view screen (a
+  // recreated activity, a restored launch) was handed over already in this run.
+  useEffect(
+    () => (navigation.isFocused() ? startTimer(() => pushNamed(navigation, '/home')) : undefined),
+    [navigation],
+  );
 
   return (
     <Scaffold>

@@ -169,6 +169,24 @@ check('checks settings only in the action of a task the build types wait for', (
 check('prints no version warning: the installed expo is the one its template is for', () =>
   assert.doesNotMatch(read('prebuild.log'), /instead of recommended/),
 );
+check('MainActivity hands its saved state to the web view module before dropping it', () => {
+  const dirOf = (name) => path.join('android/app/src/main/java', name);
+  const find = (rel) =>
+    readdirSync(path.join(dir, rel)).flatMap((entry) => {
+      const child = path.join(rel, entry);
+      return statSync(path.join(dir, child)).isDirectory() ? find(child) : [child];
+    });
+  const activity = find(dirOf('')).find((file) => /MainActivity\.(kt|java)$/.test(file));
+  assert.ok(activity, 'no MainActivity');
+  const source = read(activity);
+  const handed = source.indexOf('SavedPageSignal.onCreate(savedInstanceState)');
+  assert.ok(handed >= 0, 'the saved state is not handed over');
+  assert.ok(
+    handed < source.indexOf('super.onCreate(null)'),
+    'handed over after super.onCreate(null)',
+  );
+  assert.match(source, /SavedPageSignal\.onSaveInstanceState\(outState\)/);
+});
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),
 );

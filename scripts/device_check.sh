@@ -9,6 +9,8 @@ cd "$(dirname "$0")/.."
 
 readonly UPLOAD=/sdcard/Download/tavro-report.csv
 readonly OUT=build/device-check
+# Flows of this tag run in a pass of their own, with Android's "Don't keep activities" on.
+readonly NO_KEEP_TAG=dont-keep-activities
 
 say() { printf 'device: %s\n' "$*"; }
 fail() {
@@ -16,12 +18,22 @@ fail() {
   exit 1
 }
 
-# --- What it starts, it stops: the demo site, the port handed to the device, the test file.
+# --- What it starts, it stops: the demo site, the port handed to the device, the test file,
+# the "Don't keep activities" setting (set back to what it was).
 server_pid=""
 reversed=""
 pushed=""
+finish_before=""
+# shellcheck disable=SC2317 # run by the EXIT trap and after the pass that needs it
+keep_activities_again() {
+  if [ -n "$finish_before" ]; then
+    "$adb" shell settings put global always_finish_activities "$finish_before" >/dev/null 2>&1 || true
+    finish_before=""
+  fi
+}
 # shellcheck disable=SC2317 # run by the EXIT trap, which ShellCheck 0.9 does not follow
 cleanup() {
+  keep_activities_again
   if [ -n "$server_pid" ]; then
     kill "$server_pid" 2>/dev/null || true
     wait "$server_pid" 2>/dev/null || true
@@ -148,16 +160,41 @@ pushed=1
 # Made known to the Files app at once, where Android does not index the push by itself.
 "$adb" shell am broadcast -a android.intent.action.MEDIA_SCANNER_SCAN_FILE -d "file://$UPLOAD" >/dev/null 2>&1 || true
 
-# --- The flows: one line each, from Maestro's report.
+# --- The flows: one line each, from Maestro's reports.
 flows=("$@")
 if [ ${#flows[@]} -eq 0 ]; then flows=(.maestro); fi
-rm -f "$OUT/report.xml"
+# The given flows (a folder stands for its own flows) that carry the tag, and those that do not.
+no_keep=()
+kept=0
+for given in "${flows[@]}"; do
+  if [ -d "$given" ]; then files=("$given"/*.yaml); else files=("$given"); fi
+  for file in "${files[@]}"; do
+    if grep -qE "^[[:space:]]*-[[:space:]]*${NO_KEEP_TAG}[[:space:]]*\$" "$file"; then
+      no_keep+=("$file")
+    else
+      kept=$((kept + 1))
+    fi
+  done
+done
+rm -f "$OUT/report.xml" "$OUT/report-no-keep.xml"
 say "walking ${flows[*]}, about half a minute a flow (Maestro's log: $OUT/maestro.log)"
 maestro_status=0
-"$maestro" --device "$serial" test --format junit --output "$OUT/report.xml" "${flows[@]}" \
-  >"$OUT/maestro.log" 2>&1 || maestro_status=$?
+: >"$OUT/maestro.log"
+if [ "$kept" -gt 0 ]; then
+  "$maestro" --device "$serial" test --exclude-tags "$NO_KEEP_TAG" --format junit \
+    --output "$OUT/report.xml" "${flows[@]}" >>"$OUT/maestro.log" 2>&1 || maestro_status=$?
+fi
+if [ ${#no_keep[@]} -gt 0 ]; then
+  finish_before="$("$adb" shell settings get global always_finish_activities | tr -d '\r')"
+  if [ "$finish_before" != 1 ]; then finish_before=0; fi
+  say "with \"Don't keep activities\" on: ${no_keep[*]}"
+  "$adb" shell settings put global always_finish_activities 1 >/dev/null
+  "$maestro" --device "$serial" test --format junit --output "$OUT/report-no-keep.xml" \
+    "${no_keep[@]}" >>"$OUT/maestro.log" 2>&1 || maestro_status=$?
+  keep_activities_again
+fi
 report_status=0
-node scripts/device/flow_report.js "$OUT/report.xml" || report_status=$?
+node scripts/device/flow_report.js "$OUT/report.xml" "$OUT/report-no-keep.xml" || report_status=$?
 if [ "$maestro_status" -ne 0 ] && [ "$report_status" -eq 0 ]; then
   fail "Maestro stopped with status $maestro_status: see $OUT/maestro.log"
 fi

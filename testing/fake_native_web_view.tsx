@@ -11,6 +11,7 @@ import type {
   NativeEmbeddedWebViewProps,
   NativeEmbeddedWebViewRef,
   PreparedPagePayload,
+  StartKind,
 } from '../modules/embedded-webview';
 
 export type ViewFunctions = { [Name in keyof NativeEmbeddedWebViewRef]: jest.Mock<Promise<void>> };
@@ -44,6 +45,8 @@ export const fakeModule = {
   prepare: jest.fn(async (address: string) => {
     prepared ??= { address, finished: false, takenBy: null };
   }),
+  /** A fresh launch unless a test says Android restored the app. */
+  startKind: jest.fn(async (_address: string): Promise<StartKind> => 'fresh'),
   addListener: jest.fn(
     (_event: 'onPreparedPage', listener: EmbeddedWebViewModuleEvents['onPreparedPage']) => {
       pageListeners.add(listener);

@@ -20,6 +20,7 @@ async function oneStartUp(): Promise<number> {
     initHost: () => {},
     requestPermission: () => Promise.resolve('granted'),
     initDownloadService: () => Promise.resolve(),
+    startKind: () => Promise.resolve('fresh'),
     prepareSite: () => {},
     runApp: (component) => {
       if (component === MyApp) handedOver = nowMs();

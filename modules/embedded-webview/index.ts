@@ -58,6 +58,11 @@ export interface NativeEmbeddedWebViewRef {
 export interface NativeEmbeddedWebViewProps {
   /** Loaded once, when the view is created; later values are ignored. */
   initialAddress: string;
+  /**
+   * Read once, when the view is created: the first screen of a restored launch opens the page
+   * saved before the process was killed instead of `initialAddress` (see `startKind`).
+   */
+  restorePage?: boolean;
   /** The lowest web view major version the site supports; below it onProblem reports "old". */
   minimumWebViewVersion: number;
   onCreated: NativeHandler<Record<string, never>>;
@@ -91,13 +96,22 @@ export interface EmbeddedWebViewModuleFunctions {
    * the run; onPreparedPage says when it can be drawn. A second call in the run does nothing.
    */
   prepare(address: string): Promise<void>;
+  /**
+   * What this launch is, decided once per run: "restored" when Android brought the app back
+   * after killing its process and the page saved for `address` can be opened again, else "fresh".
+   */
+  startKind(address: string): Promise<StartKind>;
 }
+
+/** How the app's run began: launched afresh, or brought back by Android after a process death. */
+export type StartKind = 'fresh' | 'restored';
 
 declare class EmbeddedWebViewNativeModule
   extends NativeModule<EmbeddedWebViewModuleEvents>
   implements EmbeddedWebViewModuleFunctions
 {
   prepare(address: string): Promise<void>;
+  startKind(address: string): Promise<StartKind>;
 }
 
 let nativeModule: EmbeddedWebViewNativeModule | null = null;

@@ -90,6 +90,7 @@ function ignoreFailure(run: () => void): void {
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   // The native side loads only the first address; keep passing that one.
   const [initialAddress] = useState(props.initialAddress);
+  const [restorePage] = useState(props.restorePage === true);
   const latest = useRef(props);
   const view = useRef<NativeView | null>(null);
 
@@ -153,6 +154,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
     <NativeEmbeddedWebView
       ref={view}
       initialAddress={initialAddress}
+      restorePage={restorePage}
       minimumWebViewVersion={minWebView}
       style={props.style}
       {...handlers}

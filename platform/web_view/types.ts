@@ -70,6 +70,12 @@ export type ProblemHandler = (problem: WebViewProblem | null) => void;
  */
 export interface EmbeddedWebViewProps {
   initialAddress: string;
+  /**
+   * Read once at creation: open the page saved before Android killed the app's process instead
+   * of `initialAddress` (Android only; the native side opens it once per run, and loads
+   * `initialAddress` when there is none).
+   */
+  restorePage?: boolean;
   onCreated: CreatedHandler;
   onLoadFinished: LoadFinishedHandler;
   onResourceRequest: ResourceRequestHandler;

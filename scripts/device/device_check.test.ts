@@ -37,6 +37,7 @@ case "$1 \${2:-} \${3:-}" in
   "shell getprop ro.product.model") printf 'Pixel 8\\r\\n' ;;
   "shell getprop ro.build.version.release") printf '15\\r\\n' ;;
   "shell getprop ro.product.cpu.abi") printf 'x86_64\\r\\n' ;;
+  "shell settings get") printf '%s\\r\\n' "\${FAKE_FINISH:-null}" ;;
   install*) if [ -n "\${FAKE_INSTALL_ERROR:-}" ]; then echo "$FAKE_INSTALL_ERROR"; exit 1; fi ;;
 esac
 `;
@@ -58,14 +59,25 @@ const FAKE_MAESTRO = `#!/usr/bin/env bash
 echo "maestro $*" >>"$FAKE_LOG"
 node -e "fetch(process.env.TAVRO_START_ADDRESS + '/requests.html').then((r) => console.log('site', r.status, r.headers.get('x-demo-server') ? 'demo' : 'other'))" >>"$FAKE_LOG"
 while [ $# -gt 0 ]; do
-  if [ "$1" = --output ]; then printf '%s' "$FAKE_REPORT" >"$2"; fi
+  case "$1" in
+    --output)
+      case "$2" in
+        *no-keep*) printf '%s' "$FAKE_NO_KEEP_REPORT" >"$2" ;;
+        *) printf '%s' "$FAKE_REPORT" >"$2" ;;
+      esac ;;
+  esac
   shift
 done
+exit "\${FAKE_MAESTRO_STATUS:-0}"
 `;
 
 const REPORT = `<testsuites><testsuite name="Test Suite" tests="2" failures="1">
 <testcase id="a" name="The splash" classname="a" time="20" status="SUCCESS"/>
 <testcase id="b" name="Upload" classname="b" time="31" status="ERROR"><failure>Element not found</failure></testcase>
+</testsuite></testsuites>`;
+
+const NO_KEEP_REPORT = `<testsuites><testsuite name="Test Suite" tests="1" failures="0">
+<testcase id="c" name="Don't keep activities" classname="c" time="40" status="SUCCESS"/>
 </testsuite></testsuites>`;
 
 let dir: string;
@@ -113,6 +125,7 @@ function run(env: Record<string, string>, flows: string[] = []) {
       FAKE_LOG: log,
       FAKE_DEVICES: 'emulator-5554\tdevice\n',
       FAKE_REPORT: REPORT,
+      FAKE_NO_KEEP_REPORT: NO_KEEP_REPORT,
       ...env,
     },
   });
@@ -189,7 +202,7 @@ test('builds for the device against the demo site, walks the flows and stops wha
   const { status, out, calls } = run({});
   expect(out).toContain('device: Pixel 8, Android 15, x86_64 (emulator-5554)');
   expect(out).toMatch(
-    /ok +20 s  The splash\nFAIL +31 s  Upload: Element not found\ndevice: 1 passed, 1 failed/,
+    /ok +20 s  The splash\nFAIL +31 s  Upload: Element not found\nok +40 s  Don't keep activities\ndevice: 2 passed, 1 failed/,
   );
   expect(status).toBe(1);
   const steps = calls.split('\n');
@@ -202,7 +215,7 @@ test('builds for the device against the demo site, walks the flows and stops wha
     'gradlew --init-script ../scripts/device/embed_js.gradle app:assembleDebug -PreactNativeArchitectures=x86_64',
   );
   expect(steps[at(/^maestro /)]).toMatch(
-    /^maestro --device emulator-5554 test --format junit --output \S+report\.xml \.maestro$/,
+    /^maestro --device emulator-5554 test --exclude-tags dont-keep-activities --format junit --output \S+report\.xml \.maestro$/,
   );
   expect(steps[at(/^site /)]).toBe('site 200 demo');
   // The port and the test file are handed to the device before the flows and taken back after.
@@ -222,7 +235,8 @@ test('runs beside a preview on 8765 that never answers, on a port of its own', a
   const preview = await holdSilently(8765);
   try {
     const { status, out, calls } = run({ FAKE_REPORT: PASSING });
-    expect(out).toContain('device: 2 passed, 0 failed');
+    // The two flows of the report, and the one of the "Don't keep activities" pass.
+    expect(out).toContain('device: 3 passed, 0 failed');
     expect(status).toBe(0);
     expect(sitePort(calls)).not.toBe(8765);
     expect(calls).toContain('site 200 demo\n');
@@ -254,6 +268,41 @@ test('passes when every flow passed, and runs only the flows it is given', () =>
   expect(status).toBe(0);
   expect(out).toContain('device: 2 passed, 0 failed');
   expect(calls).toContain(`report.xml ${flow}\n`);
+});
+
+test('walks the flows of the dont-keep-activities tag with the setting on, then sets it back', () => {
+  const { calls } = run({ FAKE_FINISH: '0' });
+  const steps = calls.split('\n');
+  const at = (pattern: RegExp) => steps.findIndex((line) => pattern.test(line));
+  const tagged = at(/^maestro .*report-no-keep\.xml \.maestro\/dont_keep_activities_\S+\.yaml$/);
+  expect(tagged).toBeGreaterThan(at(/^maestro .*--exclude-tags dont-keep-activities/));
+  expect(at(/^adb shell settings put global always_finish_activities 1$/)).toBeLessThan(tagged);
+  expect(at(/^adb shell settings put global always_finish_activities 0$/)).toBeGreaterThan(tagged);
+  // Only the tagged flows run with it: the other pass comes before it is set.
+  expect(at(/^adb shell settings put global always_finish_activities 1$/)).toBeGreaterThan(
+    at(/^maestro .*--exclude-tags/),
+  );
+});
+
+test.each([
+  ['a device that had it on keeps it on', { FAKE_FINISH: '1' }, / 1$/],
+  [
+    'Maestro failing still sets it back',
+    { FAKE_NO_KEEP_REPORT: '', FAKE_MAESTRO_STATUS: '1' },
+    / 0$/,
+  ],
+])('%s', (_case, env: Record<string, string>, value) => {
+  const { calls } = run(env, ['.maestro/dont_keep_activities_keep_the_page_and_its_field.yaml']);
+  const puts = calls.split('\n').filter((line) => line.startsWith('adb shell settings put'));
+  expect(puts).toHaveLength(2);
+  expect(puts[1]).toMatch(value);
+  // Only the tagged flow was given: no pass without the setting.
+  expect(calls).not.toContain('--exclude-tags');
+});
+
+test('a given flow without the tag never touches the setting', () => {
+  const { calls } = run({}, ['.maestro/upload_through_the_file_chooser.yaml']);
+  expect(calls).not.toContain('always_finish_activities');
 });
 
 test('says how to replace an app signed with another key, and still stops the demo site', async () => {

@@ -1,6 +1,7 @@
 // @ts-check
 // Turns Maestro's JUnit report into one line per flow and a count.
-// Usage: node scripts/device/flow_report.js REPORT.xml   (exits 1 unless every flow passed)
+// Usage: node scripts/device/flow_report.js REPORT.xml ...   (exits 1 unless every flow passed;
+// a report Maestro did not write counts for nothing, as long as one was written)
 const { existsSync, readFileSync } = require('node:fs');
 
 // An optional step that found nothing makes Maestro mark its flow WARNING: that flow passed.
@@ -65,8 +66,10 @@ function summary(xml) {
 }
 
 if (require.main === module) {
-  const file = process.argv[2] ?? '';
-  const { ok, lines } = summary(existsSync(file) ? readFileSync(file, 'utf8') : null);
+  const written = process.argv.slice(2).filter((file) => existsSync(file));
+  const xml =
+    written.length === 0 ? null : written.map((file) => readFileSync(file, 'utf8')).join('\n');
+  const { ok, lines } = summary(xml);
   for (const line of lines) console.log(line);
   process.exit(ok ? 0 : 1);
 }

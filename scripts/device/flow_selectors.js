@@ -25,6 +25,8 @@ const SELECTOR_COMMANDS = {
 const PLAIN_COMMANDS = new Set([
   'launchApp',
   'stopApp',
+  // A system-initiated process death (adb shell am kill), as Android's for memory.
+  'killApp',
   'back',
   'pressKey',
   'inputText',

@@ -24,6 +24,9 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
   "$sources/expo/modules/embeddedwebview/PreparedWebViewState.kt"
   "$sources/expo/modules/embeddedwebview/DrawWaits.kt"
+  "$sources/expo/modules/embeddedwebview/StartRule.kt"
+  "$sources/expo/modules/embeddedwebview/SavedPage.kt"
+  "$sources/expo/modules/embeddedwebview/KeptWebViewState.kt"
   "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
   "$sources/expo/modules/embeddedwebview/SizeGate.kt"
 )
@@ -103,6 +106,7 @@ min_sdk "$out/module.jar" "$out/module.javap"
 min_sdk_cases=(
   "fixtures/unguarded|fails|uses android.webkit.WebView.getCurrentWebViewPackage(), which API 24 lacks, outside ApiAbove24.kt"
   "fixtures/unchecked|fails|without a check of Build.VERSION.SDK_INT in the same function"
+  "fixtures/uncovered|fails|uses android.util.AndroidException.<init>(), whose package's API 24 lines are not in"
   "fixtures/guarded|passes|is in API 24 or guarded"
 )
 for case in "${min_sdk_cases[@]}"; do

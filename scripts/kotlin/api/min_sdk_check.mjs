@@ -204,7 +204,7 @@ function readJavap(text) {
 
 const apiText = readFileSync(apiFile, 'utf8');
 const api = readApi(apiText);
-// The packages whose API 24 lines were copied; a use elsewhere is counted, not judged.
+// The packages whose API 24 lines were copied; a use elsewhere cannot be judged, so it fails too.
 const covered = (/^\/\/ Covered packages: (.*)$/m.exec(apiText)?.[1] ?? '')
   .split(/\s+/)
   .filter(Boolean);
@@ -214,7 +214,7 @@ const packageOf = (cls) =>
     .filter((part) => /^[a-z]/.test(part))
     .join('.');
 const isCovered = (cls) => covered.includes(packageOf(cls));
-const unchecked = new Set();
+const uncovered = new Map(); // use -> where
 const module = readJavap(readFileSync(moduleJavap, 'utf8'));
 const stubs = readJavap(readFileSync(stubsJavap, 'utf8'));
 const isAndroid = (name) => name.startsWith('android.');
@@ -256,11 +256,11 @@ function declaring(owner, name, descriptor, seen = new Set()) {
 const needed = new Set();
 
 /** The Android use of [ref] that API 24 lacks, as text, or null. */
-function missing(ref, owner) {
+function missing(ref, owner, where) {
   if (ref.kind === 'class') {
     const cls = ref.owner.replace(/^\[+/, '');
     if (!isAndroid(cls)) return null;
-    if (!isCovered(cls)) return unchecked.add(`class ${apiName(cls)}`) && null;
+    if (!isCovered(cls)) return uncovered.set(`class ${apiName(cls)}`, where) && null;
     return api.has(apiName(cls)) ? null : `class ${apiName(cls)}`;
   }
   if (ref.name === 'SDK_INT' || (ref.kind === 'Field' && !ref.owner)) return null;
@@ -272,7 +272,7 @@ function missing(ref, owner) {
   if (!found?.android) return null;
   const key = memberKey(ref.name, ref.descriptor);
   needed.add(`${apiName(found.cls)} ${key}`);
-  if (!isCovered(found.cls)) return unchecked.add(`${apiName(found.cls)}.${key}`) && null;
+  if (!isCovered(found.cls)) return uncovered.set(`${apiName(found.cls)}.${key}`, where) && null;
   if (!api.has(apiName(found.cls))) return `${apiName(found.cls)} (the class)`;
   return inApi24(found.cls, key) ? null : `${apiName(found.cls)}.${key}`;
 }
@@ -293,11 +293,11 @@ const problems = [];
 for (const [owner, cls] of module) {
   const guarded = cls.source === guardedFile;
   for (const method of cls.methods) {
-    const newer = method.refs.map((ref) => missing(ref, owner)).filter(Boolean);
+    const where = `${owner}.${method.name} (${cls.source})`;
+    const newer = method.refs.map((ref) => missing(ref, owner, where)).filter(Boolean);
     if (!newer.length || overridesNewer(owner, method)) continue;
     const checksVersion = method.refs.some((ref) => ref.name === 'SDK_INT');
     if (guarded && checksVersion) continue;
-    const where = `${owner}.${method.name} (${cls.source})`;
     const why = guarded
       ? 'without a check of Build.VERSION.SDK_INT in the same function'
       : `outside ${guardedFile}: call it through a version-guarded function there`;
@@ -310,9 +310,13 @@ if (needs) {
   console.log([...needed].sort().join('\n'));
   process.exit(0);
 }
+for (const [use, where] of uncovered)
+  problems.push(
+    `${where} uses ${use}, whose package's API 24 lines are not in ${apiFile}: ` +
+      "copy them from Android's API 24 signature file (--needs lists them) and name the package in its header",
+  );
 for (const problem of problems) console.error(`minSdk 24: ${problem}`);
 if (problems.length) process.exit(1);
 console.log(
-  `minSdk 24: every use of ${covered.join(', ')} in ${module.size} classes is in API 24 or guarded; ` +
-    `${unchecked.size} uses of other packages are not checked (their API 24 lines are not copied)`,
+  `minSdk 24: every Android use in ${module.size} classes (${covered.join(', ')}) is in API 24 or guarded`,
 );

@@ -19,6 +19,8 @@ public abstract class Context {
 
     public abstract File getCacheDir();
 
+    public abstract File getNoBackupFilesDir();
+
     public abstract String getPackageName();
 
     public abstract int checkSelfPermission(@NonNull String permission);

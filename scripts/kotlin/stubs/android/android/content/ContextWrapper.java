@@ -19,6 +19,9 @@ public class ContextWrapper extends Context {
     public File getCacheDir() { throw new RuntimeException("stub"); }
 
     @Override
+    public File getNoBackupFilesDir() { throw new RuntimeException("stub"); }
+
+    @Override
     public String getPackageName() { throw new RuntimeException("stub"); }
 
     @Override

@@ -10,4 +10,6 @@ public class BaseBundle {
     public String getString(@Nullable String key) { throw new RuntimeException("stub"); }
 
     public Set<String> keySet() { throw new RuntimeException("stub"); }
+
+    public void putString(@Nullable String key, @Nullable String value) { throw new RuntimeException("stub"); }
 }

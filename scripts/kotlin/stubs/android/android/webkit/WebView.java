@@ -58,6 +58,15 @@ public class WebView extends AbsoluteLayout {
 
     public void destroy() { throw new RuntimeException("stub"); }
 
+    @Nullable
+    public WebBackForwardList saveState(@NonNull android.os.Bundle outState) { throw new RuntimeException("stub"); }
+
+    @Nullable
+    public WebBackForwardList restoreState(@NonNull android.os.Bundle inState) { throw new RuntimeException("stub"); }
+
+    @NonNull
+    public WebBackForwardList copyBackForwardList() { throw new RuntimeException("stub"); }
+
     public abstract static class VisualStateCallback {
         public VisualStateCallback() { throw new RuntimeException("stub"); }
 

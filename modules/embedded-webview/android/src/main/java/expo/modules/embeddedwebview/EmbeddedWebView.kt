@@ -39,6 +39,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val sizeGate = SizeGate<WebView>()
 
   private var initialAddress: String? = null
+  private var restorePage = false
   private var minimumMajor = 0
   private var started = false
   private var destroyed = false
@@ -49,6 +50,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val losses = RendererLossLimit()
   private var stopped = false
   private var problem: String? = null
+  /** The page of the web view held now has finished a main-frame load. */
+  private var pageFinished = false
+  private var recreationsAtStart = 0
 
   init {
     LiveWebViews.add(this)
@@ -72,6 +76,11 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
+  /** Only read at the start: the first screen of a restored launch opens the saved page. */
+  fun setRestorePage(restore: Boolean) {
+    restorePage = restore
+  }
+
   fun setMinimumWebViewVersion(major: Int) {
     minimumMajor = major
   }
@@ -87,15 +96,26 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     started = true
-    val taken = WebViewKeeper.take(address, this)
+    recreationsAtStart = SavedPageSignal.recreations
+    val taken = WebViewKeeper.takeKept(address, this, context) ?: WebViewKeeper.take(address, this)
+    // Taken once whatever happens, so a later screen never restores it again.
+    val saved = if (restorePage) SavedPageStore.takePending(context) else null
     if (taken == null) {
-      newPageWebView(context, this)?.let { hold(it).loadUrl(address) }
+      newPageWebView(context, this)?.let { openFirst(hold(it), address, saved) }
       onCreated(emptyMap())
     } else {
       takeOver(taken, address)
     }
     checkWebView()
     networkWatch.start()
+  }
+
+  private fun openFirst(view: WebView, address: String, saved: SavedPage?) {
+    val occasion = if (restorePage) StartOccasion.RESTORED_SCREEN else StartOccasion.SCREEN
+    val plan = decideStart(occasion, keptView = false, saved = saved?.kind ?: SavedPageKind.NONE)
+    if (!SavedPageStore.open(view, saved, plan)) {
+      view.loadUrl(address)
+    }
   }
 
   private fun takeOver(taken: TakenWebView, address: String) {
@@ -105,7 +125,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     sizeGate.offer(view)?.let(::showTaken)
     onCreated(emptyMap())
     val phase = taken.handover.phase
-    network.handedOver(taken.failure, address, phase == PreparedPhase.LOADED || phase == PreparedPhase.FINISHED)
+    pageFinished = phase == PreparedPhase.LOADED || phase == PreparedPhase.FINISHED
+    network.handedOver(taken.failure, address, pageFinished)
     when (phase) {
       PreparedPhase.LOADED -> onLoadFinished(mapOf("address" to view.url))
       // Finished where it waited but not drawn yet: it is drawn here now.
@@ -170,9 +191,18 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   /** With the app: the page's timers, animations and position requests rest in the background. */
   internal fun pause() {
-    if (!destroyed) {
-      webView?.onPause()
+    if (destroyed) {
+      return
     }
+    val view = webView ?: return
+    // The process may be killed from here on: the page is written down first (the last snapshot
+    // while a page still loads, as a restored or rebuilt one does).
+    val address = initialAddress
+    if (address != null) {
+      val page = if (pageFinished) SavedPageStore.snapshot(view, address) else SavedPageStore.lastShown
+      page?.takeIf { it.startAddress == address }?.let { SavedPageStore.write(context, it) }
+    }
+    view.onPause()
   }
 
   /** Back in the foreground: also the moment to make a web view that could not be made before. */
@@ -182,7 +212,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     webView?.onResume()
     if (webView == null && started && !stopped) {
-      rebuild()
+      rebuild(atPage = true)
     }
   }
 
@@ -191,8 +221,11 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     network.loadFinished()
+    pageFinished = true
     // A login just made must survive the process being killed.
     CookieFlusher.flushSoon()
+    // Where a lost renderer brings the user back to.
+    initialAddress?.let { SavedPageStore.snapshot(view, it) }
     waitForDraw(view, url)
   }
 
@@ -243,7 +276,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     endPage()
     dropWebView(view)
     when (losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)) {
-      LossAction.REBUILD_NOW -> rebuild()
+      LossAction.REBUILD_NOW -> rebuild(atPage = true)
       // resume() makes it.
       LossAction.REBUILD_ON_FOREGROUND -> Unit
       LossAction.STOP -> {
@@ -260,7 +293,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     stopped = false
     losses.newStart()
-    rebuild()
+    // A page that crashed again and again is not opened once more: the start page is.
+    rebuild(atPage = false)
   }
 
   /** The user goes on with a web view older than the site needs; kept for this version and later. */
@@ -271,16 +305,22 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   /**
-   * A fresh web view on the initial address, and JS told whether one could be made: a renderer
-   * often dies because its package is being updated, and then none can.
+   * A fresh web view, at the page the user was on ([atPage], from its last snapshot) or on the
+   * initial address, and JS told whether one could be made: a renderer often dies because its
+   * package is being updated, and then none can.
    */
-  private fun rebuild() {
+  private fun rebuild(atPage: Boolean) {
     val fresh = newPageWebView(context, this)?.let(::hold)
     val address = initialAddress
+    pageFinished = false
     if (fresh != null) {
       measureAndLayout()
       if (started && address != null) {
-        fresh.loadUrl(address)
+        val page = SavedPageStore.lastShown?.takeIf { atPage && it.startAddress == address }
+        val plan = decideStart(StartOccasion.RENDERER_LOSS, keptView = false, saved = page?.kind ?: SavedPageKind.NONE)
+        if (!SavedPageStore.open(fresh, page, plan)) {
+          fresh.loadUrl(address)
+        }
       }
     }
     checkWebView()
@@ -370,10 +410,45 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     destroyed = true
     LiveWebViews.remove(this)
     networkWatch.stop()
+    val withActivity = SavedPageSignal.activityWentSince(recreationsAtStart)
+    val kept = webView
+    if (withActivity && kept != null && keepWithActivity(kept)) {
+      webView = null
+      return
+    }
     endPage()
+    // The user left the site (or the app's JS went): nothing of the page comes back later. A
+    // page that goes with its activity stays written for a process death that may follow.
+    if (!withActivity) {
+      SavedPageStore.forget(context)
+    }
     val view = webView ?: return
     CookieFlusher.flushSoon()
     view.stopLoading()
     dropWebView(view)
+  }
+
+  /**
+   * Dropped with its activity: the web view, its page and what the page waits for go to the
+   * keeper for the recreated activity's screen. False where it cannot be kept.
+   */
+  private fun keepWithActivity(view: WebView): Boolean {
+    val address = initialAddress
+    val neutral = appContext.reactContext
+    if (address == null || neutral == null || stopped) {
+      return false
+    }
+    drawWaits.clear()
+    sizeGate.drop()
+    val (resources, positions) = waiting.endOfPage()
+    val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
+    removeView(view)
+    if (!WebViewKeeper.keepShown(view, address, pageFinished, held, neutral, this)) {
+      resources.forEach { it.deny() }
+      positions.forEach { it.refuse() }
+      return false
+    }
+    CookieFlusher.flushSoon()
+    return true
   }
 }

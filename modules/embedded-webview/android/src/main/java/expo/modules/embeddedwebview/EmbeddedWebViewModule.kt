@@ -12,7 +12,14 @@ class EmbeddedWebViewModule : Module() {
 
     OnCreate {
       appContext.reactContext?.let(FileChooser::deleteOldCaptures)
+      appContext.reactContext?.let(SavedPageStore::onModuleCreate)
     }
+
+    // Once per run, before the first screen: "restored" when Android brought back the page
+    // saved for this start address, so the web view screen opens at once.
+    AsyncFunction("startKind") { address: String ->
+      appContext.reactContext?.let { SavedPageStore.launchKind(it, address) } ?: "fresh"
+    }.runOnQueue(Queues.MAIN)
 
     // The start page loads under the splash; the first web view screen takes it over.
     AsyncFunction("prepare") { address: String ->
@@ -30,7 +37,10 @@ class EmbeddedWebViewModule : Module() {
     // React Native destroys a host's modules on a background executor; a web view and the
     // keeper are touched on the main thread only.
     OnDestroy {
-      onMainThread { WebViewKeeper.discard() }
+      onMainThread {
+        WebViewKeeper.discard()
+        WebViewKeeper.discardKept()
+      }
     }
 
     OnActivityEntersBackground {
@@ -38,6 +48,7 @@ class EmbeddedWebViewModule : Module() {
     }
 
     OnActivityEntersForeground {
+      SavedPageSignal.enteredForeground()
       LiveWebViews.enterForeground()
     }
 
@@ -50,6 +61,10 @@ class EmbeddedWebViewModule : Module() {
 
       Prop("initialAddress") { view: EmbeddedWebView, address: String ->
         view.setInitialAddress(address)
+      }
+
+      Prop("restorePage") { view: EmbeddedWebView, restore: Boolean ->
+        view.setRestorePage(restore)
       }
 
       Prop("minimumWebViewVersion") { view: EmbeddedWebView, major: Int ->

@@ -1,6 +1,7 @@
 package expo.modules.embeddedwebview
 
 import android.app.Activity
+import android.content.Context
 import android.net.Uri
 import android.view.View
 import android.view.ViewGroup
@@ -196,4 +197,19 @@ internal object WebViewKeeper : PageHost {
 
   // Nothing is downloaded, and no screen is there to be told.
   override fun onDownloadRequested(download: Map<String, Any?>) {}
+
+  // A shown web view that outlives its activity is held by KeptWebView, until the next screen.
+  fun keepShown(
+    view: WebView,
+    address: String,
+    pageFinished: Boolean,
+    waiting: List<HeldRequest<PermissionRequest, PositionRequest>>,
+    neutral: Context,
+    owner: Any
+  ): Boolean = KeptWebView.keep(view, address, pageFinished, waiting, neutral, owner)
+
+  fun takeKept(address: String, host: PageHost, context: Context): TakenWebView? =
+    KeptWebView.take(address, host, context)
+
+  fun discardKept() = KeptWebView.discard()
 }

@@ -1,0 +1,149 @@
+// The app's place when Android takes it away, on Android, against the fake native web view: a root
+// that mounts again in the same run (the activity was recreated), a launch that Android restores
+// after killing the process, and a fresh launch beside them.
+import type { ComponentType } from 'react';
+
+import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
+import type { StartUpSteps } from './main';
+
+jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
+
+const START = 'https://backoffice.example.com';
+
+let current: ReturnType<typeof loadFreshApp> | null = null;
+
+/** A fresh run of the app's JS, started by `main`, whose root can be mounted again. */
+function freshRun() {
+  const app = loadFreshApp();
+  current = app;
+  const { main } = require('./main') as typeof import('./main');
+  const { BackHandler } = require('react-native') as typeof import('react-native');
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  const runApp = jest.fn<void, [ComponentType]>();
+  const prepareSite = jest.fn();
+  const start = (kind: 'fresh' | 'restored') => {
+    const steps: StartUpSteps = {
+      initHost: () => {},
+      requestPermission: async () => 'granted',
+      initDownloadService: async () => {},
+      startKind: async () => kind,
+      prepareSite,
+      runApp,
+    };
+    return main(steps);
+  };
+  /** The root as the host draws it: once at start-up, again for each recreated activity. */
+  const mountRoot = () => {
+    const App = runApp.mock.calls[0]?.[0];
+    if (!App) throw new Error('the app was not handed over');
+    return app.render(<App />);
+  };
+  return { ...app, start, mountRoot, prepareSite };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(async () => {
+  // Two roots: their unmounts are awaited in turn, as the synchronous cleanup would not.
+  await current?.cleanupAsync();
+  current = null;
+  cleanupFreshApp();
+  jest.useRealTimers();
+});
+
+test('a root mounted again in the same run shows the kept web view at once, and Back still returns to the splash', async () => {
+  const app = freshRun();
+  await app.start('fresh');
+  const first = app.mountRoot();
+  await app.wait(3000);
+  const shown = app.fake.lastFakeView();
+  await app.finishLoad(shown);
+
+  // The activity goes (its root with it) and comes back: React Native's instance lives on.
+  first.unmount();
+  expect(shown.mounted).toBe(false);
+  const again = app.mountRoot();
+  await app.wait(0);
+  const kept = app.fake.lastFakeView();
+  expect(kept).not.toBe(shown);
+  expect(kept.mounted).toBe(true);
+  expect(kept.props.initialAddress).toBe(START);
+  expect(kept.props.restorePage).toBe(false);
+  // The native view announces the kept web view once; no loading panel, nothing loaded again.
+  await app.act(async () => kept.props.onCreated(app.fake.nativeEvent({})));
+  expect(again.queryByText('Memuat')).toBeNull();
+  expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
+  expect(kept.functions.reload).not.toHaveBeenCalled();
+  app.fireEvent.press(again.getByRole('button', { name: 'Back' }));
+  expect(kept.functions.goBack).toHaveBeenCalledTimes(1);
+
+  // The splash beneath never hands over again: a second web view screen would be a second load.
+  await app.wait(10_000);
+  expect(app.fake.fakeViews).toHaveLength(2);
+
+  await app.pressBackButton();
+  await app.wait(1000);
+  expect(kept.mounted).toBe(false);
+  expect(again.getByText('TAVRO KELSUNI')).toBeTruthy();
+  await app.wait(10_000);
+  expect(app.fake.fakeViews).toHaveLength(2);
+});
+
+test('a root mounted again while the splash was on top shows the splash, and it hands over as before', async () => {
+  const app = freshRun();
+  await app.start('fresh');
+  const first = app.mountRoot();
+  await app.wait(3000);
+  await app.finishLoad(app.fake.lastFakeView());
+  await app.pressBackButton();
+  await app.wait(1000);
+
+  first.unmount();
+  const again = app.mountRoot();
+  expect(again.getByText('TAVRO KELSUNI')).toBeTruthy();
+  await app.wait(2999);
+  expect(app.fake.fakeViews).toHaveLength(1);
+  await app.wait(1);
+  expect(app.fake.fakeViews).toHaveLength(2);
+});
+
+test('a restored launch opens the web view screen at once, hands it the restore, and shows "Memuat" until the page is drawn', async () => {
+  const app = freshRun();
+  await app.start('restored');
+  // The saved page opens in the screen's own web view: nothing is prepared under a splash.
+  expect(app.prepareSite).not.toHaveBeenCalled();
+  const ui = app.mountRoot();
+  await app.wait(0);
+  const view = app.fake.lastFakeView();
+  expect(view.props.restorePage).toBe(true);
+  expect(view.props.initialAddress).toBe(START);
+  await app.act(async () => view.props.onCreated(app.fake.nativeEvent({})));
+  expect(ui.getByText('Memuat')).toBeTruthy();
+  expect(ui.queryByRole('button', { name: 'Back' })).toBeNull();
+
+  await app.act(async () =>
+    view.props.onLoadFinished(app.fake.nativeEvent({ address: `${START}/form` })),
+  );
+  expect(ui.queryByText('Memuat')).toBeNull();
+  expect(ui.getByRole('button', { name: 'Back' })).toBeTruthy();
+
+  // Back leaves the site for the splash, which stays: the restore happened once.
+  await app.pressBackButton();
+  await app.wait(1000);
+  expect(view.mounted).toBe(false);
+  expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
+  await app.wait(10_000);
+  expect(app.fake.fakeViews).toHaveLength(1);
+});
+
+test('a fresh launch is as before: the start page prepared, the splash for 3 s, nothing restored', async () => {
+  const app = freshRun();
+  await app.start('fresh');
+  expect(app.prepareSite).toHaveBeenCalledTimes(1);
+  const ui = app.mountRoot();
+  expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
+  await app.wait(2999);
+  expect(app.fake.fakeViews).toHaveLength(0);
+  await app.wait(1);
+  expect(app.fake.lastFakeView().props.restorePage).toBe(false);
+  expect(ui.getByText('Memuat')).toBeTruthy();
+});

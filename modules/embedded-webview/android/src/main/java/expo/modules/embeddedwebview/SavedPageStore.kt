@@ -1,0 +1,164 @@
+package expo.modules.embeddedwebview
+
+import android.content.Context
+import android.os.Bundle
+import android.webkit.WebView
+import java.io.File
+import java.io.IOException
+import java.util.concurrent.Executors
+
+/**
+ * The page the user was on, for a process death and a lost renderer. The last snapshot of the shown
+ * page lives here in memory; at each trip to the background it is also written, atomically (a
+ * temporary file, then a rename), to one file in the app's no-backup storage. That file is read
+ * once at a restored launch, deleted once used, at every fresh launch, and when the user leaves
+ * the site. Snapshots and the restore on the main thread; the file on a thread of its own.
+ */
+internal object SavedPageStore {
+  private const val FILE = "embedded-webview-saved-page"
+  private val disk = Executors.newSingleThreadExecutor()
+
+  /** The shown page's last snapshot in this process. */
+  var lastShown: SavedPage? = null
+    private set
+
+  /** The page a restored launch hands to its first web view screen, until taken. */
+  private var pending: SavedPage? = null
+  private var launchKind: String? = null
+
+  /** The shown page now: its history and the web view's own state, within SavedPage's bounds. */
+  fun snapshot(webView: WebView, startAddress: String): SavedPage? {
+    val state = Bundle()
+    val saved = try {
+      webView.saveState(state)
+    } catch (e: RuntimeException) {
+      null
+    }
+    val history = webView.copyBackForwardList()
+    val addresses = List(history.size) { history.getItemAtIndex(it)?.url }
+    val page = boundedPage(
+      SavedPageSignal.token,
+      startAddress,
+      addresses,
+      history.currentIndex,
+      if (saved == null) null else stateOf(state)
+    )
+    if (page != null) {
+      lastShown = page
+    }
+    return page
+  }
+
+  /** Written for a process death that may follow, under this run's token. */
+  fun write(context: Context, page: SavedPage) {
+    val dir = context.noBackupFilesDir
+    val current = SavedPage(SavedPageSignal.token, page.startAddress, page.addresses, page.state)
+    disk.execute {
+      val target = File(dir, FILE)
+      val temp = File(dir, "$FILE.tmp")
+      try {
+        temp.writeBytes(encodeSavedPage(current))
+        if (!temp.renameTo(target)) {
+          temp.delete()
+        }
+      } catch (e: IOException) {
+        temp.delete()
+      }
+    }
+  }
+
+  /** The user left the site, or a fresh launch: nothing of the page is kept. */
+  fun forget(context: Context) {
+    lastShown = null
+    pending = null
+    val dir = context.noBackupFilesDir
+    disk.execute {
+      File(dir, FILE).delete()
+      File(dir, "$FILE.tmp").delete()
+    }
+  }
+
+  /** At the module's start: a launch with nothing from Android keeps nothing of an earlier run. */
+  fun onModuleCreate(context: Context) {
+    if (SavedPageSignal.restoredToken == null) {
+      forget(context)
+    }
+  }
+
+  /**
+   * "restored" when this launch brings back the page saved for [startAddress], else "fresh".
+   * Decided once per run; the page then waits for the first web view screen.
+   */
+  fun launchKind(context: Context, startAddress: String): String {
+    launchKind?.let { return it }
+    val token = SavedPageSignal.restoredToken
+    val (kind, page) = if (token == null) SavedPageKind.NONE to null else readSavedPage(read(context), token, startAddress)
+    val occasion = if (token == null) StartOccasion.LAUNCH else StartOccasion.RESTORED_LAUNCH
+    val plan = decideStart(occasion, keptView = false, saved = kind)
+    if (plan.deleteSaved) {
+      forget(context)
+    }
+    val restored = plan.action == StartAction.RESTORE_STATE || plan.action == StartAction.LOAD_SAVED_ADDRESS
+    pending = if (restored) page else null
+    return (if (restored) "restored" else "fresh").also { launchKind = it }
+  }
+
+  /**
+   * The restored launch's page, once; its file goes now, used. Until the restored page has
+   * finished loading it is also the shown page's snapshot.
+   */
+  fun takePending(context: Context): SavedPage? {
+    val page = pending ?: return null
+    pending = null
+    lastShown = page
+    val dir = context.noBackupFilesDir
+    disk.execute { File(dir, FILE).delete() }
+    return page
+  }
+
+  /**
+   * Opens [page] in a fresh [webView] as [plan] says: its state restored (its address if the web view
+   * refuses the state), or its current address loaded. False when the plan starts from the start page.
+   */
+  fun open(webView: WebView, page: SavedPage?, plan: StartPlan): Boolean {
+    val current = page?.addresses?.lastOrNull() ?: return false
+    when (plan.action) {
+      StartAction.RESTORE_STATE -> {
+        val state = page.state?.let(::bundleOf)
+        if (state == null || webView.restoreState(state) == null) {
+          webView.loadUrl(current)
+        }
+      }
+      StartAction.LOAD_SAVED_ADDRESS -> webView.loadUrl(current)
+      else -> return false
+    }
+    return true
+  }
+
+  private fun read(context: Context): ByteArray? {
+    val file = File(context.noBackupFilesDir, FILE)
+    return try {
+      if (!file.isFile) null else if (file.length() > MAX_SAVED_FILE_BYTES) ByteArray(0) else file.readBytes()
+    } catch (e: IOException) {
+      // Unreadable counts as damaged: dropped, and the start page loads.
+      ByteArray(0)
+    }
+  }
+
+  /** The web view's state as plain values; one of another type makes SavedPage keep the addresses only. */
+  private fun stateOf(bundle: Bundle): Map<String, Any?> =
+    bundle.keySet().associateWith { key -> bundle.getByteArray(key) ?: bundle.getString(key) ?: Unsupported }
+
+  private fun bundleOf(state: Map<String, Any>): Bundle {
+    val bundle = Bundle()
+    state.forEach { (key, value) ->
+      when (value) {
+        is ByteArray -> bundle.putByteArray(key, value)
+        is String -> bundle.putString(key, value)
+      }
+    }
+    return bundle
+  }
+
+  private object Unsupported
+}
