@@ -10,7 +10,7 @@ module.exports = defineConfig([
       'android/**',
       'ios/**',
       'build/**',
-      'scripts/kotlin/build/**',
+      'android-checks/kotlin/build/**',
     ],
   },
   {

@@ -113,7 +113,7 @@ mkdir -p "$OUT"
 
 
 bash scripts/install.sh
-node scripts/device/check_flows.js
+node android-checks/flows/check_flows.js
 
 # A port of its own, so that a preview or another run on this computer never meets this one.
 PORT="$(node scripts/check_port.mjs "${DEVICE_PORT:-0}" device DEVICE_PORT "bash scripts/device_check.sh")" ||

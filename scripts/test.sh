@@ -24,13 +24,13 @@ step "jest (android and web)"
 npx jest --ci
 
 step "shell scripts"
-shellcheck .ci/run scripts/*.sh scripts/kotlin/*.sh
+shellcheck .ci/run scripts/*.sh android-checks/kotlin/*.sh android-checks/prebuild/*.sh
 
 step "kotlin"
-bash scripts/kotlin/check.sh
+bash android-checks/kotlin/check.sh
 
 step "android project"
-bash scripts/prebuild_check.sh
+bash android-checks/prebuild/prebuild_check.sh
 
 step "android bundle"
 out=$(mktemp -d)

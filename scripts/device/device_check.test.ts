@@ -21,6 +21,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 const COPIED = [
   '.maestro',
+  'android-checks',
   'app',
   'app.config.ts',
   'e2e',

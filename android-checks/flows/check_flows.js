@@ -3,7 +3,7 @@
 // unseen: every text, label and id a flow taps, waits for or asserts must be one the app's
 // sources or the demo site can show, one the flows typed themselves, or one of Android's own
 // listed below.
-// Usage: node scripts/device/check_flows.js   (exits 1 and names each problem)
+// Usage: node android-checks/flows/check_flows.js   (exits 1 and names each problem)
 const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const ts = require('typescript');

@@ -3,7 +3,7 @@
 // reason once and without a stack trace, and leave no android/ in the fresh copy and the one
 // before as it was. Without --no-clean, Expo's default, the one before may also be gone, but
 // never replaced by another. Every TAVRO_* setting that the prebuild reads must have a case here.
-//   node scripts/check_prebuild_refusals.mjs WORK
+//   node android-checks/prebuild/check_prebuild_refusals.mjs WORK
 import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -17,9 +17,9 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { reportAndExit } from './check_report.mjs';
+import { reportAndExit } from '../check_report.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const work = path.resolve(process.argv[2]);
 const SITE = 'https://backoffice.example.com';
 const LOOPBACK = 'http://localhost:8765';

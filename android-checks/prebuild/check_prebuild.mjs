@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { reportAndExit } from './check_report.mjs';
+import { reportAndExit } from '../check_report.mjs';
 
 const dir = process.argv[2];
 const read = (file) => readFileSync(path.join(dir, file), 'utf8');

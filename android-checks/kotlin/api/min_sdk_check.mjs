@@ -1,6 +1,6 @@
 // The module's minSdk (24), checked as the SDK's lint would: every Android class, method, field
 // and constructor its bytecode reaches must be in Android's own API 24 signature file (the lines
-// kept in scripts/kotlin/stubs/android/api-24.txt), unless the use sits in code that only runs
+// kept in android-checks/kotlin/stubs/android/api-24.txt), unless the use sits in code that only runs
 // above API 24:
 //   - a function of the guarded file (ApiAbove24.kt) that reads Build.VERSION.SDK_INT, or
 //   - an override of a callback API 24 lacks (Android calls it only where it exists).

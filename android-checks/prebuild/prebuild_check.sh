@@ -3,10 +3,10 @@
 # exactly the permissions the app asks for, arm64-v8a alone, no backups, the web view module
 # linked, release signing from settings, no cleartext in release, the version from settings,
 # and that a prebuild with any refused setting stops and leaves no half-written project behind.
-# Then the generated build.gradle runs in a model of Gradle (scripts/gradle/fake_gradle.groovy)
+# Then the generated build.gradle runs in a model of Gradle (android-checks/gradle/fake_gradle.groovy)
 # to show which tasks its checks stop, and which they let through.
 set -euo pipefail
-root="$(cd "$(dirname "$0")/.." && pwd)"
+root="$(cd "$(dirname "$0")/../.." && pwd)"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
@@ -30,8 +30,8 @@ EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-https://backoffi
 }
 npx expo-modules-autolinking resolve --platform android --json >autolinking.json
 status=0
-node "$root/scripts/check_prebuild.mjs" "$work" || status=1
+node "$root/android-checks/prebuild/check_prebuild.mjs" "$work" || status=1
 # Every refused setting, in a fresh copy and over the project just generated.
-node "$root/scripts/check_prebuild_refusals.mjs" "$work" || status=1
-node "$root/scripts/check_gradle_guard.mjs" "$work" || status=1
+node "$root/android-checks/prebuild/check_prebuild_refusals.mjs" "$work" || status=1
+node "$root/android-checks/gradle/check_gradle_guard.mjs" "$work" || status=1
 exit $status

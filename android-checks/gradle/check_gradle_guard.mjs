@@ -1,4 +1,4 @@
-// Runs the generated android/app/build.gradle in scripts/gradle/fake_gradle.groovy (Debian's
+// Runs the generated android/app/build.gradle in android-checks/gradle/fake_gradle.groovy (Debian's
 // Groovy, Gradle's semantics as modelled there) with the environments of the cases below, and
 // fails on any answer that differs: which tasks the checks hang on, what each build says, and
 // what it leaves built: a build that stops has written nothing (no class, bundle, APK or AAB),
@@ -8,14 +8,11 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, realpathSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { reportAndExit } from './check_report.mjs';
+import { reportAndExit } from '../check_report.mjs';
 
 const work = path.resolve(process.argv[2]);
 const android = path.join(work, 'android');
-const model = path.join(
-  path.dirname(new URL(import.meta.url).pathname),
-  'gradle/fake_gradle.groovy',
-);
+const model = path.join(path.dirname(new URL(import.meta.url).pathname), 'fake_gradle.groovy');
 const javaHome =
   process.env.JAVA_HOME ??
   path.dirname(
