@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { messagePanelStyle } from '../platform/message_panel_style';
 import type { WebViewProblem } from '../platform/web_view/types';
 
 /** The app's own texts, one line each. */
@@ -17,8 +18,8 @@ export const PROBLEM_TEXTS = {
 /** In the web view's place while it cannot show the site: one line, and what the user can do. */
 export function WebViewProblemPanel({ problem }: { problem: WebViewProblem }): ReactNode {
   return (
-    <View style={styles.panel} testID="web-view-problem">
-      <Text style={styles.line}>{PROBLEM_TEXTS[problem.kind]}</Text>
+    <View style={messagePanelStyle.panel} testID="web-view-problem">
+      <Text style={[messagePanelStyle.line, styles.line]}>{PROBLEM_TEXTS[problem.kind]}</Text>
       {problem.kind === 'stopped' ? (
         <Button mode="contained" onPress={problem.tryAgain} style={styles.button}>
           {PROBLEM_TEXTS.tryAgain}
@@ -38,13 +39,6 @@ export function WebViewProblemPanel({ problem }: { problem: WebViewProblem }): R
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  line: { color: '#000000', fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  line: { marginBottom: 16 },
   button: { marginTop: 8 },
 });

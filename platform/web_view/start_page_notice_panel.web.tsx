@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { messagePanelStyle } from '../message_panel_style';
 import type { StartPageNotice } from './start_page_notice.web';
 
 /** The app's own texts. */
@@ -21,9 +22,9 @@ export function StartPageNoticePanel({ notice }: { notice: StartPageNotice }): R
       ? [NOTICE_TEXTS.refused, NOTICE_TEXTS.phone, NOTICE_TEXTS.allow(notice.allow)]
       : [NOTICE_TEXTS.unreachable, NOTICE_TEXTS.reload];
   return (
-    <View style={styles.panel} testID="start-page-notice">
+    <View style={messagePanelStyle.panel} testID="start-page-notice">
       {lines.map((line) => (
-        <Text key={line} style={styles.line}>
+        <Text key={line} style={[messagePanelStyle.line, styles.line]}>
           {line}
         </Text>
       ))}
@@ -33,13 +34,6 @@ export function StartPageNoticePanel({ notice }: { notice: StartPageNotice }): R
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: '#FFFFFF',
-  },
-  line: { color: '#000000', fontSize: 16, textAlign: 'center', marginBottom: 12 },
+  line: { marginBottom: 12 },
   detail: { color: '#555555', fontSize: 13, textAlign: 'center' },
 });
