@@ -54,11 +54,17 @@ abstract class TavroBuildCheck extends DefaultTask {
     @Input @Optional abstract Property<String> getSigningConfigName()
     @Input @Optional abstract Property<String> getStartAddress()
     @Input @Optional abstract Property<String> getAllowLoopback()
+    // Each signing setting from the environment, else its Gradle property, as tavroSetting reads
+    // it: an empty variable is not set, so the property still counts.
     @Input @Optional abstract Property<String> getStoreFile()
+    @Input @Optional abstract Property<String> getStoreFileProperty()
     @Input @Optional abstract Property<String> getKeyAlias()
+    @Input @Optional abstract Property<String> getKeyAliasProperty()
     // Only whether they are set matters; they stay out of the task's inputs.
     @Internal abstract Property<String> getStorePassword()
+    @Internal abstract Property<String> getStorePasswordProperty()
     @Internal abstract Property<String> getKeyPassword()
+    @Internal abstract Property<String> getKeyPasswordProperty()
 
     @TaskAction
     void check() {
@@ -81,14 +87,14 @@ abstract class TavroBuildCheck extends DefaultTask {
         if (value.present) node.environment().put(name, value.get()) else node.environment().remove(name)
     }
 
-    static String given(Property<String> value) {
-        String text = value.getOrNull()
+    static String given(Property<String> variable, Property<String> property) {
+        String text = variable.getOrNull() ?: property.getOrNull()
         text ? text : null
     }
 
     List<String> signingProblems() {
-        String path = given(getStoreFile())
-        String alias = given(getKeyAlias())
+        String path = given(getStoreFile(), getStoreFileProperty())
+        String alias = given(getKeyAlias(), getKeyAliasProperty())
         if (getSigningConfigName().getOrNull() == null) {
             return ["A release build needs the upload key: set ${SIGNING_SETTINGS.join(', ')}."]
         }
@@ -98,9 +104,9 @@ abstract class TavroBuildCheck extends DefaultTask {
         }
         def missing = []
         if (!file) missing << 'TAVRO_UPLOAD_STORE_FILE'
-        if (!given(getStorePassword())) missing << 'TAVRO_UPLOAD_STORE_PASSWORD'
+        if (!given(getStorePassword(), getStorePasswordProperty())) missing << 'TAVRO_UPLOAD_STORE_PASSWORD'
         if (!alias) missing << 'TAVRO_UPLOAD_KEY_ALIAS'
-        if (!given(getKeyPassword())) missing << 'TAVRO_UPLOAD_KEY_PASSWORD'
+        if (!given(getKeyPassword(), getKeyPasswordProperty())) missing << 'TAVRO_UPLOAD_KEY_PASSWORD'
         if (missing) {
             return ["A release build needs the upload key; not set: \${missing.join(', ')}. " +
                     "Set them in the environment or in ~/.gradle/gradle.properties."]
@@ -112,8 +118,6 @@ abstract class TavroBuildCheck extends DefaultTask {
 }
 
 def tavroRoot = rootDir.absoluteFile.parentFile
-// As tavroSetting reads them, but as providers: read when the check runs.
-def tavroProvided = { String name -> providers.environmentVariable(name).orElse(providers.gradleProperty(name)) }
 
 android.buildTypes.all { buildType ->
     tasks.register("tavroCheck\${buildType.name.capitalize()}Build", TavroBuildCheck) { check ->
@@ -124,10 +128,15 @@ android.buildTypes.all { buildType ->
         check.signingConfigName.set(buildType.signingConfig?.name)
         check.startAddress.set(providers.environmentVariable('TAVRO_START_ADDRESS'))
         check.allowLoopback.set(providers.environmentVariable('TAVRO_ALLOW_LOOPBACK'))
-        check.storeFile.set(tavroProvided('TAVRO_UPLOAD_STORE_FILE'))
-        check.storePassword.set(tavroProvided('TAVRO_UPLOAD_STORE_PASSWORD'))
-        check.keyAlias.set(tavroProvided('TAVRO_UPLOAD_KEY_ALIAS'))
-        check.keyPassword.set(tavroProvided('TAVRO_UPLOAD_KEY_PASSWORD'))
+        // As tavroSetting reads them, but as providers: read when the check runs.
+        check.storeFile.set(providers.environmentVariable('TAVRO_UPLOAD_STORE_FILE'))
+        check.storeFileProperty.set(providers.gradleProperty('TAVRO_UPLOAD_STORE_FILE'))
+        check.storePassword.set(providers.environmentVariable('TAVRO_UPLOAD_STORE_PASSWORD'))
+        check.storePasswordProperty.set(providers.gradleProperty('TAVRO_UPLOAD_STORE_PASSWORD'))
+        check.keyAlias.set(providers.environmentVariable('TAVRO_UPLOAD_KEY_ALIAS'))
+        check.keyAliasProperty.set(providers.gradleProperty('TAVRO_UPLOAD_KEY_ALIAS'))
+        check.keyPassword.set(providers.environmentVariable('TAVRO_UPLOAD_KEY_PASSWORD'))
+        check.keyPasswordProperty.set(providers.gradleProperty('TAVRO_UPLOAD_KEY_PASSWORD'))
     }
 }
 

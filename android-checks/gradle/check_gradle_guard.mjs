@@ -97,6 +97,12 @@ const CASES = [
     /tavroCheckReleaseBuild preReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
   ],
   [
+    'an empty variable is not set: its Gradle property counts, as for the signing config',
+    { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_PASSWORD: '' },
+    ['-PTAVRO_UPLOAD_STORE_PASSWORD=' + SECRET, 'bundleRelease'],
+    /tavroCheckReleaseBuild preReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
+  ],
+  [
     'a release build with every setting passes',
     { TAVRO_START_ADDRESS: SITE, ...signing },
     ['assembleRelease'],
