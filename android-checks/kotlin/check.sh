@@ -22,6 +22,7 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/WebViewVersion.kt"
   "$sources/expo/modules/embeddedwebview/NetworkReturn.kt"
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
+  "$sources/expo/modules/embeddedwebview/HeldRequests.kt"
   "$sources/expo/modules/embeddedwebview/PreparedWebViewState.kt"
   "$sources/expo/modules/embeddedwebview/DrawWaits.kt"
   "$sources/expo/modules/embeddedwebview/StartRule.kt"

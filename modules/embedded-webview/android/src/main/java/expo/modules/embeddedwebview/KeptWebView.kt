@@ -3,8 +3,6 @@ package expo.modules.embeddedwebview
 import android.app.Activity
 import android.content.Context
 import android.content.MutableContextWrapper
-import android.net.Uri
-import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
 
@@ -15,8 +13,10 @@ import android.webkit.WebView
  * web view's context is switched off the old activity, so it is not leaked, and on to the new one,
  * so dialogs and pickers open there. Its decisions are KeptWebViewState's. Main thread only.
  */
-internal object KeptWebView : PageHost {
+internal object KeptWebView : HoldingPageHost() {
   private val state = KeptWebViewState<PermissionRequest, PositionRequest>()
+  override val requests: RequestHolder<PermissionRequest, PositionRequest>
+    get() = state
   private var webView: WebView? = null
   private var finished = false
 
@@ -76,12 +76,7 @@ internal object KeptWebView : PageHost {
   /** No screen comes for it (the app's JS is torn down, or its renderer went): it goes. */
   fun discard() {
     val view = webView
-    state.discard().forEach {
-      when (it) {
-        is HeldRequest.Resource -> it.request.deny()
-        is HeldRequest.Position -> it.request.refuse()
-      }
-    }
+    refuse(state.discard())
     webView = null
     FileChooser.abandon(this)
     if (view != null) {
@@ -104,32 +99,4 @@ internal object KeptWebView : PageHost {
   }
 
   override fun onLoadFailed(view: WebView?, address: String, errorCode: Int) {}
-
-  // No screen shows the page now, so no tap can ask to leave it.
-  override fun openElsewhere(address: Uri) {}
-
-  override fun openIntentLink(address: String) {}
-
-  override fun onResourceRequested(request: PermissionRequest) {
-    if (!state.hold(HeldRequest.Resource(request))) {
-      request.deny()
-    }
-  }
-
-  override fun onResourceRequestCanceled(request: PermissionRequest) {
-    state.withdrawResource(request)
-  }
-
-  override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
-    val request = PositionRequest(origin, callback)
-    if (!state.hold(HeldRequest.Position(request))) {
-      request.refuse()
-    }
-  }
-
-  override fun onPositionPromptHidden() {
-    state.withdrawPositions()
-  }
-
-  override fun onDownloadRequested(download: Map<String, Any?>) {}
 }

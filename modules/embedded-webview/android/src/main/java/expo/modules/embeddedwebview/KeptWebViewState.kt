@@ -16,12 +16,12 @@ internal enum class KeptPhase {
  * activity goes (and what it asks while kept) is held for the screen that takes it, or handed back
  * once to be refused; R and P are the platform's resource and position requests.
  */
-internal class KeptWebViewState<R : Any, P : Any> {
+internal class KeptWebViewState<R : Any, P : Any> : RequestHolder<R, P> {
   var phase = KeptPhase.NONE
     private set
   var address: String? = null
     private set
-  private val held = mutableListOf<HeldRequest<R, P>>()
+  private val held = HeldRequests<R, P> { kept }
 
   val kept: Boolean
     get() = phase == KeptPhase.KEPT
@@ -33,27 +33,16 @@ internal class KeptWebViewState<R : Any, P : Any> {
     }
     phase = KeptPhase.KEPT
     this.address = address
-    held.clear()
-    held.addAll(waiting)
+    held.replace(waiting)
     return true
   }
 
   /** Holds a request of the kept page; false when nothing is kept and it must be refused. */
-  fun hold(request: HeldRequest<R, P>): Boolean {
-    if (!kept) {
-      return false
-    }
-    held.add(request)
-    return true
-  }
+  override fun hold(request: HeldRequest<R, P>): Boolean = held.hold(request)
 
-  fun withdrawResource(request: R) {
-    held.removeAll { it is HeldRequest.Resource && it.request == request }
-  }
+  override fun withdrawResource(request: R) = held.withdrawResource(request)
 
-  fun withdrawPositions() {
-    held.removeAll { it is HeldRequest.Position }
-  }
+  override fun withdrawPositions() = held.withdrawPositions()
 
   /** A screen of [address] takes the kept web view and what its page waits for; null for another address. */
   fun take(address: String): List<HeldRequest<R, P>>? {
@@ -61,19 +50,13 @@ internal class KeptWebViewState<R : Any, P : Any> {
       return null
     }
     phase = KeptPhase.TAKEN
-    return drain()
+    return held.drain()
   }
 
   /** The kept web view goes: what it held is handed back to be refused. */
   fun discard(): List<HeldRequest<R, P>> {
     val wasKept = kept
     phase = KeptPhase.DISCARDED
-    return if (wasKept) drain() else emptyList()
-  }
-
-  private fun drain(): List<HeldRequest<R, P>> {
-    val all = held.toList()
-    held.clear()
-    return all
+    return if (wasKept) held.drain() else emptyList()
   }
 }

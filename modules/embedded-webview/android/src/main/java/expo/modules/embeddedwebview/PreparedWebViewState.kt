@@ -16,12 +16,6 @@ internal enum class PreparedPhase {
   DESTROYED
 }
 
-/** A request the page made while no screen held it. */
-internal sealed interface HeldRequest<out R, out P> {
-  data class Resource<R>(val request: R) : HeldRequest<R, Nothing>
-  data class Position<P>(val request: P) : HeldRequest<Nothing, P>
-}
-
 /** What a screen gets with the web view: how far the start page is, and what waits for an answer. */
 internal data class Handover<R, P>(
   val phase: PreparedPhase,
@@ -33,12 +27,12 @@ internal data class Handover<R, P>(
  * platform's resource and position requests. Each request is either held here until a screen
  * takes the web view, or handed back once to be refused; none is handed out twice.
  */
-internal class PreparedWebViewState<R : Any, P : Any> {
+internal class PreparedWebViewState<R : Any, P : Any> : RequestHolder<R, P> {
   var phase = PreparedPhase.NONE
     private set
   var address: String? = null
     private set
-  private val held = mutableListOf<HeldRequest<R, P>>()
+  private val held = HeldRequests<R, P> { waiting }
 
   /** A web view exists and waits for a screen. */
   val waiting: Boolean
@@ -73,23 +67,11 @@ internal class PreparedWebViewState<R : Any, P : Any> {
   }
 
   /** Holds [request] for the screen to come; false when nothing waits and it must be refused. */
-  fun hold(request: HeldRequest<R, P>): Boolean {
-    if (!waiting) {
-      return false
-    }
-    held.add(request)
-    return true
-  }
+  override fun hold(request: HeldRequest<R, P>): Boolean = held.hold(request)
 
-  /** The page withdrew [request]; nobody answers it any more. */
-  fun withdrawResource(request: R) {
-    held.removeAll { it is HeldRequest.Resource && it.request == request }
-  }
+  override fun withdrawResource(request: R) = held.withdrawResource(request)
 
-  /** The page withdrew its position prompt. */
-  fun withdrawPositions() {
-    held.removeAll { it is HeldRequest.Position }
-  }
+  override fun withdrawPositions() = held.withdrawPositions()
 
   /**
    * The renderer went away: prepared again from the start, and what the dead page held is
@@ -100,7 +82,7 @@ internal class PreparedWebViewState<R : Any, P : Any> {
       return null
     }
     phase = PreparedPhase.PREPARED
-    return drain()
+    return held.drain()
   }
 
   /**
@@ -111,7 +93,7 @@ internal class PreparedWebViewState<R : Any, P : Any> {
     if (!waiting || address != this.address) {
       return null
     }
-    val handover = Handover(phase, drain())
+    val handover = Handover(phase, held.drain())
     phase = PreparedPhase.TAKEN
     return handover
   }
@@ -120,12 +102,6 @@ internal class PreparedWebViewState<R : Any, P : Any> {
   fun discard(): List<HeldRequest<R, P>> {
     val wasWaiting = waiting
     phase = PreparedPhase.DESTROYED
-    return if (wasWaiting) drain() else emptyList()
-  }
-
-  private fun drain(): List<HeldRequest<R, P>> {
-    val all = held.toList()
-    held.clear()
-    return all
+    return if (wasWaiting) held.drain() else emptyList()
   }
 }

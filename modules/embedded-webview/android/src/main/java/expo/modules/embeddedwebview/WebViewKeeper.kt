@@ -2,10 +2,8 @@ package expo.modules.embeddedwebview
 
 import android.app.Activity
 import android.content.Context
-import android.net.Uri
 import android.view.View
 import android.view.ViewGroup
-import android.webkit.GeolocationPermissions
 import android.webkit.PermissionRequest
 import android.webkit.WebView
 
@@ -24,8 +22,10 @@ internal class TakenWebView(
  * accessibility. Its decisions are PreparedWebViewState's; this only carries them out.
  * Main thread only.
  */
-internal object WebViewKeeper : PageHost {
+internal object WebViewKeeper : HoldingPageHost() {
   private val state = PreparedWebViewState<PermissionRequest, PositionRequest>()
+  override val requests: RequestHolder<PermissionRequest, PositionRequest>
+    get() = state
   private val drawWaits = DrawWaits<Unit>()
   private var webView: WebView? = null
   private var frame: ViewGroup? = null
@@ -119,15 +119,6 @@ internal object WebViewKeeper : PageHost {
     failure = null
   }
 
-  private fun refuse(requests: List<HeldRequest<PermissionRequest, PositionRequest>>) {
-    requests.forEach {
-      when (it) {
-        is HeldRequest.Resource -> it.request.deny()
-        is HeldRequest.Position -> it.request.refuse()
-      }
-    }
-  }
-
   override fun onPageFinished(view: WebView?, url: String?) {
     if (view == null || view !== webView || !state.pageFinished()) {
       return
@@ -168,35 +159,6 @@ internal object WebViewKeeper : PageHost {
       failure = LoadFailure(address, errorCode, networkUp(view.context))
     }
   }
-
-  // No one sees the page yet, so no tap can ask to leave it.
-  override fun openElsewhere(address: Uri) {}
-
-  override fun openIntentLink(address: String) {}
-
-  override fun onResourceRequested(request: PermissionRequest) {
-    if (!state.hold(HeldRequest.Resource(request))) {
-      request.deny()
-    }
-  }
-
-  override fun onResourceRequestCanceled(request: PermissionRequest) {
-    state.withdrawResource(request)
-  }
-
-  override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
-    val request = PositionRequest(origin, callback)
-    if (!state.hold(HeldRequest.Position(request))) {
-      request.refuse()
-    }
-  }
-
-  override fun onPositionPromptHidden() {
-    state.withdrawPositions()
-  }
-
-  // Nothing is downloaded, and no screen is there to be told.
-  override fun onDownloadRequested(download: Map<String, Any?>) {}
 
   // A shown web view that outlives its activity is held by KeptWebView, until the next screen.
   fun keepShown(

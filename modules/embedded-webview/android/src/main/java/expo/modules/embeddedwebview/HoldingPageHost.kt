@@ -1,0 +1,54 @@
+package expo.modules.embeddedwebview
+
+import android.net.Uri
+import android.webkit.GeolocationPermissions
+import android.webkit.PermissionRequest
+
+/**
+ * The host of a web view no screen shows (WebViewKeeper's before the first screen, KeptWebView's
+ * between two): what its page asks is held for the screen that takes it, or refused when nothing
+ * waits there.
+ */
+internal abstract class HoldingPageHost : PageHost {
+  /** The state that holds the page's requests. */
+  protected abstract val requests: RequestHolder<PermissionRequest, PositionRequest>
+
+  // No screen shows the page, so no tap can ask to leave it.
+  override fun openElsewhere(address: Uri) {}
+
+  override fun openIntentLink(address: String) {}
+
+  override fun onResourceRequested(request: PermissionRequest) {
+    if (!requests.hold(HeldRequest.Resource(request))) {
+      request.deny()
+    }
+  }
+
+  override fun onResourceRequestCanceled(request: PermissionRequest) {
+    requests.withdrawResource(request)
+  }
+
+  override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
+    val request = PositionRequest(origin, callback)
+    if (!requests.hold(HeldRequest.Position(request))) {
+      request.refuse()
+    }
+  }
+
+  override fun onPositionPromptHidden() {
+    requests.withdrawPositions()
+  }
+
+  // Nothing is downloaded, and no screen is there to be told.
+  override fun onDownloadRequested(download: Map<String, Any?>) {}
+
+  /** What the page held, handed back by its state: no screen will answer it. */
+  protected fun refuse(held: List<HeldRequest<PermissionRequest, PositionRequest>>) {
+    held.forEach {
+      when (it) {
+        is HeldRequest.Resource -> it.request.deny()
+        is HeldRequest.Position -> it.request.refuse()
+      }
+    }
+  }
+}
