@@ -101,7 +101,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     // Taken once whatever happens, so a later screen never restores it again.
     val saved = if (restorePage) SavedPageStore.takePending(context) else null
     if (taken == null) {
-      newPageWebView(context, this)?.let { openFirst(hold(it), address, saved) }
+      val occasion = if (restorePage) StartOccasion.RESTORED_SCREEN else StartOccasion.SCREEN
+      newPageWebView(context, this)?.let { open(hold(it), address, occasion, saved) }
       onCreated(emptyMap())
     } else {
       takeOver(taken, address)
@@ -110,10 +111,10 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     networkWatch.start()
   }
 
-  private fun openFirst(view: WebView, address: String, saved: SavedPage?) {
-    val occasion = if (restorePage) StartOccasion.RESTORED_SCREEN else StartOccasion.SCREEN
-    val plan = decideStart(occasion, keptView = false, saved = saved?.kind ?: SavedPageKind.NONE)
-    if (!SavedPageStore.open(view, saved, plan)) {
+  /** A fresh [view] opens [page] where the start rule says so, else [address]. */
+  private fun open(view: WebView, address: String, occasion: StartOccasion, page: SavedPage?) {
+    val plan = decideStart(occasion, keptView = false, saved = page?.kind ?: SavedPageKind.NONE)
+    if (!SavedPageStore.open(view, page, plan)) {
       view.loadUrl(address)
     }
   }
@@ -317,10 +318,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       measureAndLayout()
       if (started && address != null) {
         val page = SavedPageStore.lastShown?.takeIf { atPage && it.startAddress == address }
-        val plan = decideStart(StartOccasion.RENDERER_LOSS, keptView = false, saved = page?.kind ?: SavedPageKind.NONE)
-        if (!SavedPageStore.open(fresh, page, plan)) {
-          fresh.loadUrl(address)
-        }
+        open(fresh, address, StartOccasion.RENDERER_LOSS, page)
       }
     }
     checkWebView()
