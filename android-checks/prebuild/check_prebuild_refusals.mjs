@@ -4,20 +4,13 @@
 // before as it was. Without --no-clean, Expo's default, the one before may also be gone, but
 // never replaced by another. Every TAVRO_* setting that the prebuild reads must have a case here.
 //   node android-checks/prebuild/check_prebuild_refusals.mjs WORK
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  statSync,
-  symlinkSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { reportAndExit } from '../check_report.mjs';
+import { copyProject } from './copy_project.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const work = path.resolve(process.argv[2]);
@@ -76,22 +69,6 @@ const REFUSALS = [
     'TAVRO_MIN_WEBVIEW "latest" is not usable',
   ],
 ];
-
-/** A copy of the project as committed, without the developer's own .env files. */
-function copyProject(dest) {
-  const files = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: root,
-    },
-  )
-    .toString()
-    .split('\0')
-    .filter((file) => file && !file.startsWith('.env') && existsSync(path.join(root, file)));
-  for (const file of files) cpSync(path.join(root, file), path.join(dest, file));
-  symlinkSync(path.join(root, 'node_modules'), path.join(dest, 'node_modules'));
-}
 
 /** One hash of every path and file under `dir`, or null when there is no `dir`. */
 function treeHash(dir) {

@@ -10,14 +10,7 @@ root="$(cd "$(dirname "$0")/../.." && pwd)"
 work="$(mktemp -d)"
 trap 'rm -rf "$work"' EXIT
 
-# A copy of the project as committed, without the developer's own .env files.
-copy_project() {
-  (cd "$root" && git ls-files -z --cached --others --exclude-standard |
-    grep -zv '^\.env' | xargs -0 cp --parents -t "$1")
-  ln -s "$root/node_modules" "$1/node_modules"
-}
-
-copy_project "$work"
+node "$root/android-checks/prebuild/copy_project.mjs" "$work"
 cd "$work"
 # Signing settings are given to the prebuild too: none of them may end up in the project.
 EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-https://backoffice.example.com}" \
