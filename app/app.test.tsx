@@ -101,19 +101,20 @@ test('the bar drives the web view, which is made and loaded once across every re
   const app = loadApp();
   const { ui, view } = await app.openSite();
 
+  // Each Home press opens the start page in the same web view; its load rebuilds the screen.
   for (let i = 0; i < 5; i++) {
     const before = view.props;
     app.fireEvent.press(ui.getByRole('button', { name: 'Home' }));
+    await app.finishLoad(view, false);
     expect(view.props).not.toBe(before);
   }
-  await app.finishLoad(view);
-  expect(view.functions.reload).not.toHaveBeenCalled();
   app.fireEvent.press(ui.getByRole('button', { name: 'Back' }));
   app.fireEvent.press(ui.getByRole('button', { name: 'Forward' }));
   app.fireEvent.press(ui.getByRole('button', { name: 'Reload' }));
 
   expect(app.fake.fakeViews).toEqual([view]);
   expect(view.props.initialAddress).toBe('https://backoffice.example.com');
+  expect(view.functions.goHome).toHaveBeenCalledTimes(5);
   expect(view.functions.goBack).toHaveBeenCalledTimes(1);
   expect(view.functions.goForward).toHaveBeenCalledTimes(1);
   expect(view.functions.reload).toHaveBeenCalledTimes(1);

@@ -176,27 +176,44 @@ describe('the app in the browser', () => {
       }),
   );
 
-  test('Home keeps the framed page as it is', { timeout }, (t) =>
-    withPhonePage(browser, t, async (page) => {
-      await openSite(page, baseUrl);
-      await loadInFrame(page, () =>
-        site(page).getByRole('link', { name: 'Customers', exact: true }).click(),
-      );
-      await site(page).getByRole('heading', { name: 'Customers' }).waitFor();
-      const served = await servedNumber(page);
-      const navigations = [];
-      page.on('request', (request) => {
-        if (request.isNavigationRequest()) navigations.push(request.url());
-      });
+  test(
+    'Home from a followed link shows the start page, and Back returns to the link',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        await loadInFrame(page, () =>
+          site(page).getByRole('link', { name: 'Customers', exact: true }).click(),
+        );
+        await site(page).getByRole('heading', { name: 'Customers' }).waitFor();
+        const startPages = [];
+        page.on('request', (request) => {
+          if (request.isNavigationRequest() && new URL(request.url()).pathname === '/') {
+            startPages.push(request.url());
+          }
+        });
+        const served = await servedNumber(page);
 
-      await navButton(page, 'Home').click();
-      await page.waitForTimeout(1000);
+        // Once from the link, once more on the start page itself: one start page load per press.
+        for (const press of [1, 2]) {
+          await loadInFrame(page, () => navButton(page, 'Home').click());
+          await site(page).getByRole('heading', { name: 'Overview' }).waitFor();
+          assert.equal(startPages.length, press);
+          assert.equal(await servedNumber(page), served + press);
+        }
+        assert.equal(await isShown(page.getByText(loadingText)), false, 'no loading panel');
 
-      assert.deepEqual(navigations, []);
-      assert.equal(framedPath(page), '/customers.html');
-      assert.equal(await servedNumber(page), served);
-      assert.ok(await isShown(navButton(page, 'Home')));
-    }),
+        // The second Home took the start page's place: one Back returns to the link.
+        await loadInFrame(page, () => navButton(page, 'Back').click());
+        await site(page).getByRole('heading', { name: 'Customers' }).waitFor();
+        await loadInFrame(page, () => navButton(page, 'Back').click());
+        assert.equal(framedPath(page), '/');
+        await navButton(page, 'Back').click();
+        await page.waitForTimeout(500);
+        assert.equal(framedPath(page), '/');
+        assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
+        assert.equal(page.mainFrame().childFrames().length, 1, 'one framed site');
+      }),
   );
 
   test("the browser's back returns to the splash, which stays", { timeout }, (t) =>

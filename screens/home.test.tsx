@@ -52,20 +52,26 @@ test('a second web view screen shows its site at once, takes the bar over once c
   expect(first.functions.goBack).toHaveBeenCalledTimes(1);
 });
 
-test('pressHome rebuilds without reloading; the first load ends the loading panel for good', async () => {
+test('Home opens the start page once per press in the same web view, and keeps its history', async () => {
   const t = loadShell();
   await t.push();
   const view = t.fake.lastFakeView();
-  await t.finish(view, false);
-  const before = view.props;
+  await t.finish(view);
   t.press('Home');
-  // The screen was built again (the view got a fresh description), the view itself stayed.
-  expect(view.props).not.toBe(before);
-  expect(view.props.initialAddress).toBe(before.initialAddress);
+  t.press('Home');
+  expect(view.functions.goHome).toHaveBeenCalledTimes(2);
+  // Only the start page is asked for: nothing walks, reloads or replaces the history.
+  const { goHome, ...others } = view.functions;
+  for (const call of Object.values(others)) expect(call).not.toHaveBeenCalled();
+
+  // Its loads rebuild the screen over the same view, and the loading panel stays gone.
+  await t.finish(view, false);
+  await t.finish(view, false);
   expect(view.mounted).toBe(true);
   expect(t.fake.fakeViews).toEqual([view]);
-  for (const call of Object.values(view.functions)) expect(call).not.toHaveBeenCalled();
+  expect(view.props.initialAddress).toBe(t.home.startAddress);
   expect(t.ui.queryByText('Memuat')).toBeNull();
+  expect(goHome).toHaveBeenCalledTimes(2);
 });
 
 test('the bar does nothing before any web view exists', () => {
@@ -74,6 +80,7 @@ test('the bar does nothing before any web view exists', () => {
     t.home.pressBack();
     t.home.pressForward();
     t.home.pressReload();
+    t.home.pressHome();
   }).not.toThrow();
   expect(t.home.webViewController).toBeNull();
 });

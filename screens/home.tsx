@@ -36,6 +36,11 @@ export function storeController(controller: WebViewController): void {
   webViewController = controller;
 }
 
+/** The start page, as a new page of the history: Back returns to where the user was. */
+export function pressHome(): void {
+  webViewController?.goHome();
+}
+
 export function pressBack(): void {
   webViewController?.goBack();
 }
@@ -58,8 +63,6 @@ export function Home(): ReactNode {
   // While the web view cannot show the site, a panel of the app's own stands over both panels.
   const [problem, setProblem] = useState<WebViewProblem | null>(null);
   const layout = homeLayout(useSafeAreaInsets(), useKeyboardHeight());
-  // The web view keeps its page and history; a rebuild alone changes nothing visible.
-  const pressHome = () => rebuild();
   const showWebViewPanel = (_controller: WebViewController, _address: string | null) => {
     showWebView();
     rebuild();

@@ -14,7 +14,7 @@ import {
 const START = 'https://backoffice.example.com';
 const CAMERA = 'android.webkit.resource.VIDEO_CAPTURE';
 const MICROPHONE = 'android.webkit.resource.AUDIO_CAPTURE';
-const controller: WebViewController = { goBack() {}, goForward() {}, reload() {} };
+const controller: WebViewController = { goBack() {}, goForward() {}, reload() {}, goHome() {} };
 
 describe('the origin test', () => {
   test.each([

@@ -113,6 +113,7 @@ function newFunctions(): ViewFunctions {
     goBack: resolved(),
     goForward: resolved(),
     reload: resolved(),
+    goHome: resolved(),
     answerResourceRequest: resolved(),
     answerPositionRequest: resolved(),
     tryAgain: resolved(),

@@ -45,6 +45,8 @@ export interface NativeEmbeddedWebViewRef {
   goBack(): Promise<void>;
   goForward(): Promise<void>;
   reload(): Promise<void>;
+  /** Opens the address the view was made with, as a new entry of its history. */
+  goHome(): Promise<void>;
   /** An id that is unknown, already answered or withdrawn by the page is ignored. */
   answerResourceRequest(requestId: number, grant: boolean, resources: string[]): Promise<void>;
   /** The answer applies to the origin that asked, which the native side keeps. */

@@ -106,7 +106,7 @@ describe('EmbeddedWebView on Android', () => {
     expect(props.onLoadFinished).toHaveBeenCalledWith(expect.anything(), null);
   });
 
-  it.each(['goBack', 'goForward', 'reload'] as const)(
+  it.each(['goBack', 'goForward', 'reload', 'goHome'] as const)(
     'controller.%s drives the native view while mounted and does nothing after',
     async (name) => {
       const props = handlers();

@@ -103,6 +103,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       goBack: () => withView(view, (native) => native.goBack()),
       goForward: () => withView(view, (native) => native.goForward()),
       reload: () => withView(view, (native) => native.reload()),
+      goHome: () => withView(view, (native) => native.goHome()),
     }),
     [],
   );

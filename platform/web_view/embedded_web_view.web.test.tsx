@@ -98,6 +98,37 @@ describe('EmbeddedWebView (browser)', () => {
     go.mockRestore();
   });
 
+  test('Home opens the start address as a new entry, and on the start page loads it in its place', () => {
+    const go = jest.spyOn(window.history, 'go').mockImplementation(() => {});
+    const h = handlers();
+    const { container } = render(<EmbeddedWebView initialAddress="http://localhost:8765" {...h} />);
+    const frame = frameOf(container);
+    const controller = h.onCreated.mock.calls[0]![0];
+    // jsdom's frames do not navigate: the frame's window as the page around it sees it.
+    const location = { href: '', replace: jest.fn() };
+    const show = (key: string, href: string) => {
+      location.href = href;
+      const navigation = { currentEntry: { key }, addEventListener: jest.fn() };
+      Object.defineProperty(frame, 'contentWindow', {
+        value: { location, navigation },
+        configurable: true,
+      });
+      fireEvent.load(frame);
+    };
+    show('start', 'http://localhost:8765/');
+    show('orders', 'http://localhost:8765/orders.html');
+
+    controller.goHome();
+    expect(location.href).toBe('http://localhost:8765');
+    show('start-again', 'http://localhost:8765/');
+    controller.goHome();
+    expect(location.replace.mock.calls).toEqual([['http://localhost:8765']]);
+    show('start-again', 'http://localhost:8765/');
+    controller.goBack();
+    expect(go.mock.calls).toEqual([[-1]]);
+    go.mockRestore();
+  });
+
   test('the controller of a removed frame does nothing and does not throw', () => {
     const h = handlers();
     const { container, unmount } = render(
@@ -112,6 +143,7 @@ describe('EmbeddedWebView (browser)', () => {
       controller.goBack();
       controller.goForward();
       controller.reload();
+      controller.goHome();
     }).not.toThrow();
     expect(go).not.toHaveBeenCalled();
     go.mockRestore();

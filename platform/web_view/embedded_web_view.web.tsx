@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   frameHistoryAfter,
   frameHistoryAt,
+  frameHome,
   frameMove,
   frameReload,
   type EntryKey,
@@ -66,6 +67,7 @@ function frameDriver(
   onReload: () => void,
 ) {
   let history: FrameHistory = frameHistoryAt(startAddress);
+  const startHref = new URL(startAddress).href;
   const report = (event: FrameEvent) => {
     history = frameHistoryAfter(history, event);
   };
@@ -89,6 +91,21 @@ function frameDriver(
         // Another origin's window still lets its location be replaced.
         if (next.plan.kind === 'replace')
           element.contentWindow?.location.replace(next.plan.address);
+        history = next.history;
+      } catch {
+        // The frame went away meanwhile.
+      }
+    },
+    goHome: () => {
+      const element = frame();
+      if (!element) return;
+      const win = readable(element);
+      const next = frameHome(history, startAddress, win?.location.href === startHref);
+      try {
+        if (next.plan.kind === 'again') win?.location.replace(startAddress);
+        // Another origin's window still lets its location be set: a new entry.
+        if (next.plan.kind === 'open' && element.contentWindow)
+          element.contentWindow.location.href = startAddress;
         history = next.history;
       } catch {
         // The frame went away meanwhile.

@@ -1,6 +1,7 @@
 import {
   frameHistoryAfter,
   frameHistoryAt,
+  frameHome,
   frameMove,
   frameReload,
   type EntryKey,
@@ -20,7 +21,9 @@ type Step =
   | ['replace', string, string]
   | ['back']
   | ['forward']
-  | ['reload', boolean];
+  | ['reload', boolean]
+  /** Home, with whether the frame shows the start page. */
+  | ['home', boolean];
 
 /** What the bar asked of the browser: a step in its history, or what a reload did. */
 type Asked = number | string;
@@ -42,6 +45,10 @@ function play(steps: Step[]): { history: FrameHistory; asked: Asked[] } {
       history = reload.history;
       const { plan } = reload;
       asked.push(plan.kind === 'replace' ? `replace ${plan.address}` : plan.kind);
+    } else if (step[0] === 'home') {
+      const home = frameHome(history, start, step[1]);
+      history = home.history;
+      asked.push(home.plan.kind);
     } else if (step[0] === 'load') {
       const key = step[1];
       history = frameHistoryAfter(history, {
@@ -250,6 +257,49 @@ describe('the frame history', () => {
       ],
       [-1, 'reload', 1],
       ['a', null],
+      1,
+    ],
+    [
+      'Home from a followed link: a new entry, and Back returns to the link',
+      [['load', 'a'], ['load', 'b'], ['home', false], ['load', 'c'], ['back'], ['load', 'b']],
+      ['open', -1],
+      ['a', 'b', 'c'],
+      1,
+    ],
+    [
+      'Home after going back drops the pages ahead',
+      [
+        ['load', 'a'],
+        ['load', 'b'],
+        ['back'],
+        ['load', 'a'],
+        ['home', false],
+        ['load', 'c'],
+        ['forward'],
+      ],
+      [-1, 'open', 0],
+      ['a', 'c'],
+      1,
+    ],
+    [
+      'Home from a page of another origin',
+      [['load', 'a'], ['load', null], ['home', false], ['load', null], ['back'], ['load', null]],
+      ['open', -1],
+      ['a', null, null],
+      1,
+    ],
+    [
+      'Home on the start page loads it again in its place',
+      [['load', 'a'], ['home', true], ['load', 'a'], ['home', true], ['load', 'a'], ['back']],
+      ['again', 'again', 0],
+      ['a'],
+      0,
+    ],
+    [
+      'Home pressed again before the start page arrived',
+      [['load', 'a'], ['load', 'b'], ['home', false], ['home', false], ['load', 'c'], ['back']],
+      ['open', 'none', -1],
+      ['a', 'b', 'c'],
       1,
     ],
   ])('%s', (_name, steps, asked, entries, index) => {

@@ -8,7 +8,7 @@
 // fragment); a reload, a replacement or a failed load of the page asked for takes the place of
 // the entry it loads into. A page that can be read says which entry it is (the Navigation API
 // keeps an entry's key through reloads and replacements); for one that cannot, the bar counts
-// the loads it asked for itself (moves and reloads) and lets each land where it was asked.
+// the loads it asked for itself (moves, reloads, Home) and lets each land where it was asked.
 
 /** Key of a history entry of a frame that can be read (Navigation API); null where it cannot. */
 export type EntryKey = string | null;
@@ -128,4 +128,30 @@ export function frameReload(
   else if (entry.address !== null) plan = { kind: 'replace', address: entry.address };
   if (plan.kind === 'none') return { history, plan };
   return { history: { ...history, pending: [...history.pending, history.index] }, plan };
+}
+
+export type HomePlan =
+  /** Open the start address after the frame's entry. */
+  | { kind: 'open' }
+  /** The frame is on the start page: load it again in its entry's place. */
+  | { kind: 'again' }
+  /** A load the bar asked for is still on its way to the entry; the browser would drop one. */
+  | { kind: 'none' };
+
+/**
+ * Home of the bar: the start address as a new entry after the one the frame is on, so Back
+ * returns; on the start page itself it loads again in its place, as a browser does for the
+ * address it shows.
+ */
+export function frameHome(
+  history: FrameHistory,
+  startAddress: string,
+  onStartPage: boolean,
+): { history: FrameHistory; plan: HomePlan } {
+  if (history.pending.at(-1) === history.index) return { history, plan: { kind: 'none' } };
+  const next = onStartPage ? history : withNewEntry(history, { key: null, address: startAddress });
+  return {
+    history: { ...next, pending: [...history.pending, next.index] },
+    plan: { kind: onStartPage ? 'again' : 'open' },
+  };
 }

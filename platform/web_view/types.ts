@@ -5,6 +5,11 @@ export interface WebViewController {
   goBack(): void;
   goForward(): void;
   reload(): void;
+  /**
+   * Opens the start address (the one the web view was made with) as a new entry of its history,
+   * so Back returns to the page before; on the start page it loads that page again.
+   */
+  goHome(): void;
 }
 
 /** Android's resource identifiers, e.g. "android.webkit.resource.VIDEO_CAPTURE". */

@@ -175,6 +175,17 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
+  /**
+   * The start address again, as a new entry of the history (a browser's home button): Back
+   * returns to the page the user was on. On the start page itself it loads that page again.
+   */
+  fun goHome() {
+    val address = initialAddress ?: return
+    if (!destroyed) {
+      webView?.loadUrl(address)
+    }
+  }
+
   fun answerResourceRequest(requestId: Int, grant: Boolean, resources: List<String>) {
     val request = waiting.resources.take(requestId) ?: return
     if (grant && resources.isNotEmpty()) {

@@ -87,6 +87,11 @@ class EmbeddedWebViewModule : Module() {
         view.reload()
       }
 
+      // No address from JS: the view opens the start address it was made with.
+      AsyncFunction("goHome") { view: EmbeddedWebView ->
+        view.goHome()
+      }
+
       AsyncFunction("answerResourceRequest") {
           view: EmbeddedWebView, requestId: Int, grant: Boolean, resources: List<String> ->
         view.answerResourceRequest(requestId, grant, resources)
