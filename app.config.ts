@@ -71,6 +71,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
           { image: './assets/logo.png', imageWidth: 200, backgroundColor: '#FFFFFF' },
         ],
         '@kesha-antonov/react-native-background-downloader',
+        // In the app from the build, so the bar's icons are drawn in its first frame.
+        ['expo-font', { android: { fonts: ['./assets/fonts/AppIcons.ttf'] } }],
       ],
       extra: { startAddress, prepareSite, minWebView },
     },

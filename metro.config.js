@@ -3,8 +3,8 @@
 // warm export with a new address never ships the old one.
 //
 // react-native-paper reaches for its own icon font
-// (MaterialCommunityIcons, 1.3 MB) at load time; the app draws its few icons from the smaller
-// MaterialIcons font instead, so that font is left out of the bundle.
+// (MaterialCommunityIcons, 1.3 MB) at load time; the app draws its few icons from a font of its
+// own (platform/app_icon.tsx) instead, so that font is left out of the bundle.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

@@ -192,14 +192,17 @@ describe('the app in the browser', () => {
             startPages.push(request.url());
           }
         });
-        const served = await servedNumber(page);
+        let served = await servedNumber(page);
 
         // Once from the link, once more on the start page itself: one start page load per press.
         for (const press of [1, 2]) {
           await loadInFrame(page, () => navButton(page, 'Home').click());
           await site(page).getByRole('heading', { name: 'Overview' }).waitFor();
           assert.equal(startPages.length, press);
-          assert.equal(await servedNumber(page), served + press);
+          // Served anew (other tests share the server's count).
+          const now = await servedNumber(page);
+          assert.ok(now > served, `page served #${now} after #${served}`);
+          served = now;
         }
         assert.equal(await isShown(page.getByText(loadingText)), false, 'no loading panel');
 

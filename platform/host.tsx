@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { iconFontReady } from './icon_font';
 import { quietLibraryWarnings } from './library_warnings';
 
 // The platform's own launch screen covers the app until its root component has been drawn,
@@ -47,13 +48,24 @@ function hideLaunchScreen(): void {
 export function initHost(): void {
   quietLibraryWarnings(console);
   LaunchScreen.preventAutoHideAsync().catch(() => {});
+  // Asked for now, while start-up asks its questions.
+  void iconFontReady();
   registerRootComponent(Host);
 }
 
-/** Hands the root component to the toolkit, which draws its first frame. */
+/**
+ * Hands the root component to the toolkit, which draws its first frame (in the browser, once the
+ * icon font is there).
+ */
 export function runApp(Component: ComponentType): void {
-  root = <Component />;
-  for (const listener of listeners) listener();
+  const element = <Component />;
+  const show = () => {
+    root = element;
+    for (const listener of listeners) listener();
+  };
+  const waiting = iconFontReady();
+  if (waiting) void waiting.then(show);
+  else show();
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

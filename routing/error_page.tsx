@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { AppIcon } from '../platform/app_icon';
 import { Scaffold } from '../platform/scaffold';
 
 /** The page for every route name the table does not hold. */
@@ -34,9 +34,9 @@ function ErrorBody(): ReactNode {
 
 const BODY = <ErrorBody />;
 
-// Drawn from the app's one icon font (see metro.config.js).
+// Drawn from the app's one icon font (platform/app_icon.tsx).
 const BACK_ICON = ({ size, color }: { size: number; color: string }) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} />
+  <AppIcon name="arrow-back" size={size} color={color} />
 );
 
 const styles = StyleSheet.create({

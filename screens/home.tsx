@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useReducer, useState, type ComponentProps, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from '../platform/app_icon';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { Scaffold } from '../platform/scaffold';
@@ -118,7 +118,7 @@ function paddingOf({ top, right, bottom, left }: Edges) {
 }
 
 interface BarButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: AppIconName;
   label: string;
   /** The device flows find the button by it: the system's navigation bar has a "Home" too. */
   testID: string;
@@ -134,7 +134,7 @@ function BarButton({ icon, label, testID, onPress }: BarButtonProps): ReactNode 
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialIcons name={icon} size={24} />
+      <AppIcon name={icon} size={24} />
     </Button>
   );
 }

@@ -20,6 +20,9 @@ npx eslint . --max-warnings 0
 step "formatting"
 npx prettier --check .
 
+step "icon font"
+node scripts/make_icon_font.mjs --check
+
 step "jest (android and web)"
 npx jest --ci
 

@@ -69,6 +69,11 @@ check('links the embedded web view module', () => {
   assert.ok(module, 'embedded-webview is not autolinked');
   assert.ok(module.projects.some((p) => p.sourceDir.endsWith('modules/embedded-webview/android')));
 });
+check('embeds the icon font where React Native finds it by its family name', () => {
+  // assets/fonts/<family>.ttf: loaded with the app, so the bar's first frame has its icons.
+  const embedded = readFileSync(path.join(dir, 'android/app/src/main/assets/fonts/AppIcons.ttf'));
+  assert.ok(embedded.equals(readFileSync(path.join(dir, 'assets/fonts/AppIcons.ttf'))));
+});
 check('keeps the session out of backups and device transfers', () => {
   const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
   assert.match(application, /android:allowBackup="false"/);
