@@ -1,5 +1,6 @@
 // The web view is made and loaded once, however often its screen is rebuilt: the whole app on
-// Android against the fake native web view, with 200 rebuilds from Home presses and finished loads.
+// Android against the fake native web view, rebuilt by 200 finished loads: after each of 100 Home
+// presses, the start page's that it asked the same view for, and a followed link's.
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
@@ -44,6 +45,7 @@ test('web view creations and initial loads over 200 rebuilds', async () => {
   for (let i = 0; i < REBUILDS / 2; i++) {
     fireEvent.press(home);
     await finishLoad();
+    await finishLoad();
   }
   const elapsed = nowMs() - started;
 
@@ -52,6 +54,8 @@ test('web view creations and initial loads over 200 rebuilds', async () => {
     rebuildsReachingTheView: commits.count - commitsBefore,
     viewsMade: fakeViews.length,
     initialLoads: addressesPerView.reduce((sum, addresses) => sum + addresses.length, 0),
+    homePresses: REBUILDS / 2,
+    homeLoadsAsked: lastFakeView().functions.goHome.mock.calls.length,
     msPerRebuild: elapsed / REBUILDS,
   };
   recordFigures('rebuilds', figures);

@@ -1,7 +1,7 @@
 // One line per figure: what it measures and how.
 export const MEANINGS = {
-  '1a': 'The whole app rendered as on Android (Jest, strict mode) against the fake native web view; 100 Home presses and 100 load-finished events each rebuild the web view screen. Views made and addresses each view was handed (its initial load, plus any later one) are counted.',
-  '1b': 'The exported preview in Chromium, 200 clicks on Home after the site has loaded; the demo server counts requests for the start page /, the browser its document requests, and the "Page served #N" stamp on the framed page must not move.',
+  '1a': 'The whole app rendered as on Android (Jest, strict mode) against the fake native web view; 200 load-finished events each rebuild the web view screen, one after each of 100 Home presses and one more after it. Views made and addresses each view was handed (its initial load, plus any later one) are counted, and the start pages the presses asked the view for.',
+  '1b': 'The exported preview in Chromium: after the site has loaded and a link was followed, 200 clicks on Home, each once the page before has loaded, then one on Back. The demo server counts requests for the start page /, the browser its document requests and the frames attached; the "Page served #N" stamp must grow by one per press, and Back must return to the link\'s page.',
   2: 'A script run before the app wraps window.setTimeout: the splash screen arms its one 3000 ms timer in its mount effect (its creation); the time from that call to the callback, which pushes "/home", is compared with 3000 ms. Fresh browser context per run.',
   '3a': "Chromium's own counters (CDP Performance.getMetrics ScriptDuration, TaskDuration, RecalcStyleDuration) over a quiet 3 s window, per second of wall clock, with the splash held up (its timer armed but never fired).",
   '3b': 'The same, on the loading panel: the start page request is held by the browser so the panel stays.',
@@ -21,6 +21,7 @@ export const MEANINGS = {
   '5b': 'As 5a, with every exported asset (fonts, images) added.',
   '5c': "Bytecode per package read off the export's source map (each mapping segment's bytes put down to its source's package), the app's minus the minimal app's.",
   '5d': "Exported asset files per package and asset name, from the export's asset map.",
+  '5e': "As 5b, the exported assets alone (fonts, images), of the app and of the minimal app; the app's icon font named apart.",
   '7a': "Two web builds served alike, the app as built (the start page prepared under the splash) and one with TAVRO_PREPARE_SITE=0, their runs alternating; the demo server answers the start page / 1.5 s late. A script run before the app's notes, after every frame the page paints (a message posted from requestAnimationFrame), whether the splash, the loading panel and the site are seen; the site counts once its frame has had its load event, is seen (no ancestor at opacity 0 or hidden) and is on top at its centre (elementFromPoint). From the first frame with the splash to the first with the site; the goal is the site in the first frame of the web view screen (the first frame without the splash). Fresh browser context per run.",
   '7b': "As 7a, the start page answered 5 s late, later than the splash: from the frame's load event to the first frame painted with the site.",
   '7c': "The demo server's requests for / in each run of 7a and 7b, prepared runs first, until 1 s after the site was drawn.",

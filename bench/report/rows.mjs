@@ -6,26 +6,34 @@ const SCRIPT_GOAL_MS_PER_S = 1;
 const SIZE_GOAL_RATIO = 1.5;
 
 function webViewRows({ rebuilds }, presses) {
+  const homeOk =
+    presses.serverRequests === presses.presses &&
+    presses.servedNumberChange === presses.presses &&
+    presses.framesMade === 0 &&
+    presses.framesNow === 1 &&
+    presses.backTo === '/customers.html';
   return [
     {
       id: '1a',
-      figure: `native web views made / initial loads over ${rebuilds.rebuilds} rebuilds (Jest)`,
+      figure: `native web views made / initial loads over ${rebuilds.rebuilds} rebuilds by finished loads (Jest)`,
       value: `${rebuilds.viewsMade} / ${rebuilds.initialLoads}`,
       goal: '1 / 1',
       notes:
         `${verdict(rebuilds.viewsMade === 1 && rebuilds.initialLoads === 1)}; ` +
         `${rebuilds.rebuildsReachingTheView} rebuilds reached the view, ` +
-        `${ms(rebuilds.msPerRebuild)} each under Jest`,
+        `${ms(rebuilds.msPerRebuild)} each under Jest; ${rebuilds.homePresses} Home presses ` +
+        `asked the view for ${rebuilds.homeLoadsAsked} start pages`,
     },
     {
       id: '1b',
-      figure: `start page loads across ${presses.presses} Home presses (Chromium)`,
+      figure: `start page loads across ${presses.presses} Home presses, in one framed web view (Chromium)`,
       value: String(presses.serverRequests),
-      goal: '1',
+      goal: String(presses.presses),
       notes:
-        `${verdict(presses.serverRequests === 1 && presses.servedNumberChange === 0)}; ` +
-        `browser document requests ${presses.documentRequests}, "Page served #" ` +
-        `+${presses.servedNumberChange} after the presses, ${ms(presses.pressMs, 0)} per press`,
+        `${verdict(homeOk)}; browser document requests ${presses.documentRequests}, ` +
+        `"Page served #" +${presses.servedNumberChange}, frames made ${presses.framesMade} ` +
+        `(${presses.framesNow} shown), Back afterwards to ${presses.backTo}; ` +
+        `${ms(presses.pressMs, 0)} per press and load`,
     },
   ];
 }
@@ -169,6 +177,11 @@ function timeToSiteRows(t, roundTripMs) {
   ];
 }
 
+/** The app's icon font in an export's assets by name; 0 where it is not there. */
+function iconFontBytes(assets) {
+  return [...assets].find(([name]) => name.endsWith(' AppIcons.ttf'))?.[1] ?? 0;
+}
+
 function bundleRows(b) {
   const appTotal = b.app.bundleBytes + b.app.assetBytes;
   const minimalTotal = b.minimal.bundleBytes + b.minimal.assetBytes;
@@ -206,6 +219,13 @@ function bundleRows(b) {
         .join(', '),
       goal: '',
       notes: '',
+    },
+    {
+      id: '5e',
+      figure: 'Android exported assets: app vs minimal Expo app',
+      value: `${kB(b.app.assetBytes)} vs ${kB(b.minimal.assetBytes)}`,
+      goal: '',
+      notes: `the icon font ${kB(iconFontBytes(b.app.assets))} of it; every asset in 5d`,
     },
   ];
 }
