@@ -123,20 +123,29 @@ describe('the prepared start page (browser)', () => {
     go.mockRestore();
   });
 
-  test.each([
-    ['still loading', [] as const],
-    ['loaded, not yet drawn', ['load'] as const],
-  ])('taken %s: the load-finished event waits for the page to be drawn', (_, before) => {
+  test('taken loaded but not yet drawn: the load-finished event waits for the page to be drawn', () => {
     const run = freshRun();
     run.site.prepareSite(START);
     const [prepared] = run.frames();
-    if (before.length) run.rtl.fireEvent.load(prepared!);
+    run.rtl.fireEvent.load(prepared!);
 
     const { h } = run.screen();
     expect(h.onCreated).toHaveBeenCalledTimes(1);
-    if (!before.length) run.rtl.fireEvent.load(prepared!);
     expect(h.onLoadFinished).not.toHaveBeenCalled();
     nextFrame();
+    expect(h.onLoadFinished).toHaveBeenCalledTimes(1);
+    nextFrame();
+    expect(h.onLoadFinished).toHaveBeenCalledTimes(1);
+  });
+
+  test("taken still loading: its load in the screen's box is reported at once, once", () => {
+    const run = freshRun();
+    run.site.prepareSite(START);
+    const [prepared] = run.frames();
+
+    const { h } = run.screen();
+    expect(h.onLoadFinished).not.toHaveBeenCalled();
+    run.rtl.fireEvent.load(prepared!);
     expect(h.onLoadFinished).toHaveBeenCalledTimes(1);
     nextFrame();
     expect(h.onLoadFinished).toHaveBeenCalledTimes(1);

@@ -29,9 +29,9 @@ describe('preparedFrameAfter', () => {
       { ready: true, delivered: [2] },
     ],
     [
-      'taken while loading: told once drawn',
+      'taken while loading: told at its load, once',
       ['take', 'load', 'frame'],
-      { ready: true, delivered: [2] },
+      { ready: true, delivered: [1] },
     ],
     [
       'taken between load and draw: told once drawn',

@@ -55,6 +55,9 @@ export function preparedFrameAfter(
     case 'load':
       // Once the screen has its first load, later loads reach it as they come, as for any frame.
       if (state.taken && !state.owed) return step({ phase: 'loaded' }, false, true);
+      // In the screen's own box it is drawn with the screen's next frame: told at once, so the
+      // site comes with the first frame after its load.
+      if (state.owed) return step({ phase: 'loaded', owed: false }, true, true);
       return step({ phase: 'loaded' }, true);
     case 'frame':
       if (state.phase !== 'loaded') return step({});
