@@ -10,6 +10,7 @@ import { launchChromium } from '../e2e/browser/chromium.mjs';
 import { measureHandOver } from './browser/hand_over.mjs';
 import { measureHomePresses } from './browser/home_presses.mjs';
 import { measureIndicatorCost, measureSplashOverLoad } from './browser/indicator_cost.mjs';
+import { profileLatePage } from './browser/late_page_profile.mjs';
 import { measurePreparedSite } from './browser/prepared_site.mjs';
 import { measureTimeToSite } from './browser/time_to_site.mjs';
 import { compareAndroidExports } from './build/bundle_size.mjs';
@@ -28,6 +29,8 @@ const TIME_TO_SITE_RUNS = 3;
 // Start pages quicker and slower than the splash's 3 s, with the runs of each build.
 const PREPARED_SITE_DELAYS_MS = [1500, 5000];
 const PREPARED_SITE_RUNS = 4;
+// Traced runs of the slower start page, for where its last frame goes (7d).
+const LATE_PAGE_PROFILE_RUNS = 3;
 // Lands the start page's load inside the splash's cost window.
 const SPLASH_OVER_LOAD_DELAY_MS = 2500;
 
@@ -97,6 +100,10 @@ async function measureInBrowser(exports) {
       delaysMs: PREPARED_SITE_DELAYS_MS,
       runs: PREPARED_SITE_RUNS,
     });
+    const latePage = await profileLatePage(browser, site, {
+      delayMs: PREPARED_SITE_DELAYS_MS[1],
+      runs: LATE_PAGE_PROFILE_RUNS,
+    });
     const splashOverLoad = await measureSplashOverLoad(browser, site, SPLASH_OVER_LOAD_DELAY_MS);
     step('Home presses');
     const homePresses = await measureHomePresses(browser, site, HOME_PRESSES);
@@ -109,6 +116,7 @@ async function measureInBrowser(exports) {
       handOver,
       indicators: { ...indicators, splashOverLoad },
       preparedSite,
+      latePage,
       chromium: browser.version(),
     };
   } finally {

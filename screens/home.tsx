@@ -1,4 +1,4 @@
-import { useReducer, useState, type ReactNode } from 'react';
+import { memo, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -125,7 +125,14 @@ interface BarButtonProps {
   onPress: () => void;
 }
 
-function BarButton({ icon, label, testID, onPress }: BarButtonProps): ReactNode {
+// Its props never change (the press handlers are module-level): a rebuild after a load leaves
+// the four buttons as they are.
+const BarButton = memo(function BarButton({
+  icon,
+  label,
+  testID,
+  onPress,
+}: BarButtonProps): ReactNode {
   return (
     <Button
       mode="elevated"
@@ -137,7 +144,7 @@ function BarButton({ icon, label, testID, onPress }: BarButtonProps): ReactNode 
       <AppIcon name={icon} size={24} />
     </Button>
   );
-}
+});
 
 /** All children stay mounted and laid out; only the indexed one is seen and touched. */
 function IndexedStack({ index, children }: { index: number; children: ReactNode[] }): ReactNode {

@@ -112,6 +112,26 @@ function splashOverLoadRows({ waiting, loading }) {
 
 const ONE_FRAME_GOAL = 1;
 
+/** Where 7b's last frame goes, and what would shorten it. */
+function latePageRow(p, frame) {
+  const ownLayout = p.siteLayoutMs >= frame;
+  return {
+    id: '7d',
+    figure: `7b prepared, load end → site frame drawn, split (Chromium trace, ${p.runs} runs)`,
+    value:
+      `load task ${ms(p.loadTaskMs)} (the site's own style and layout ${ms(p.siteLayoutMs)}) + ` +
+      `queued ${ms(p.queuedMs)} + screen rebuilt ${ms(p.rebuildMs)} + to the frame ` +
+      `${ms(p.toFrameMs)} = ${ms(p.loadToDrawnMs)}`,
+    goal: '',
+    notes:
+      (ownLayout
+        ? `the site's own first layout alone fills the ${ms(frame)} frame`
+        : `the site's own first layout leaves ${ms(frame - p.siteLayoutMs)} of the frame`) +
+      `; the app's own part is the rebuild (${ms(p.rebuildMs)}); next: the screen's change made ` +
+      "inside the load's task, so the frame after the site's layout draws both",
+  };
+}
+
 /** The medians of one start page delay: with preparing (the app as built) and without. */
 function preparedSiteRows(results) {
   const rows = [];
@@ -249,5 +269,6 @@ export function reportRows(results) {
     ...bundleRows(results.bundles),
     startUpRow(results.jest.startup),
     ...preparedSiteRows(results.preparedSite),
+    latePageRow(results.latePage, results.preparedSite[0].prepared.frameMs),
   ];
 }

@@ -1,0 +1,115 @@
+// Where the time goes between a late start page's load and the frame that shows it (7b), read
+// off a Chromium trace of runs of their own: tracing slows a page, so the timed runs go without.
+import { readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { phoneViewport } from '../../e2e/browser/chromium.mjs';
+import { median } from '../stats.mjs';
+
+const LOAD = 'bench-late-page-load';
+const COMMIT = 'bench-late-page-commit';
+const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
+
+/** Runs before the app's scripts: marks the frame's load and the page's first change after it. */
+function installMarks({ load, commit }) {
+  if (window !== window.top) return;
+  let loaded = false;
+  let changed = false;
+  document.addEventListener(
+    'load',
+    (event) => {
+      if (!(event.target instanceof HTMLIFrameElement)) return;
+      loaded = true;
+      performance.mark(load);
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (!loaded || changed) return;
+    changed = true;
+    performance.mark(commit);
+  }).observe(document, { attributes: true, childList: true, subtree: true });
+}
+
+const ms = (us) => us / 1000;
+
+/** The split of one traced run, or null where the trace lacks a mark. */
+function splitOf(events) {
+  const load = events.find((e) => e.name === LOAD);
+  const commit = events.find((e) => e.name === COMMIT);
+  if (!load || !commit) return null;
+  const main = events.filter((e) => e.pid === load.pid && e.tid === load.tid && e.ph === 'X');
+  const taskAt = (ts) =>
+    main.find((e) => TASKS.has(e.name) && e.ts <= ts && ts <= e.ts + (e.dur ?? 0));
+  const loadTask = taskAt(load.ts);
+  const commitTask = taskAt(commit.ts);
+  if (!loadTask || !commitTask) return null;
+  const inLoadTask = (e) => e.ts >= loadTask.ts && e.ts + e.dur <= loadTask.ts + loadTask.dur;
+  const layout = main
+    .filter((e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && inLoadTask(e))
+    .reduce((sum, e) => sum + e.dur, 0);
+  const drawn = events.find(
+    (e) => e.pid === load.pid && e.name === 'DrawFrame' && e.ts > commitTask.ts + commitTask.dur,
+  );
+  return {
+    loadTaskMs: ms(loadTask.dur),
+    siteLayoutMs: ms(layout),
+    queuedMs: ms(commitTask.ts - (loadTask.ts + loadTask.dur)),
+    rebuildMs: ms(commitTask.dur),
+    toFrameMs: drawn ? ms(drawn.ts - (commitTask.ts + commitTask.dur)) : null,
+    loadToDrawnMs: drawn ? ms(drawn.ts - load.ts) : null,
+  };
+}
+
+async function oneRun(browser, site, tracedFromMs, index) {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const file = path.join(tmpdir(), `tavro-bench-trace-${process.pid}-${index}.json`);
+  try {
+    await context.addInitScript(installMarks, { load: LOAD, commit: COMMIT });
+    const page = await context.newPage();
+    await page.goto(`${site.origin}/app/`, { waitUntil: 'commit' });
+    // Traced from shortly before the load to well after it: a trace of the whole run is large.
+    await page.waitForTimeout(tracedFromMs);
+    const categories = [
+      'toplevel',
+      'devtools.timeline',
+      'blink.user_timing',
+      'disabled-by-default-devtools.timeline.frame',
+    ];
+    await browser.startTracing(page, { path: file, categories });
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, COMMIT, {
+      timeout: 20_000,
+    });
+    await page.waitForTimeout(300);
+    await browser.stopTracing();
+    return splitOf(JSON.parse(await readFile(file, 'utf8')).traceEvents);
+  } finally {
+    await context.close();
+    await rm(file, { force: true });
+  }
+}
+
+/** Medians over `runs` traced runs of a start page answered `delayMs` late. */
+export async function profileLatePage(browser, site, { delayMs, runs }) {
+  site.setStartDelay(delayMs);
+  const splits = [];
+  try {
+    for (let run = 0; run < runs; run++) {
+      const split = await oneRun(browser, site, delayMs - 800, run);
+      if (split) splits.push(split);
+    }
+  } finally {
+    site.setStartDelay(0);
+  }
+  const of = (name) => median(splits.map((s) => s[name]).filter((v) => v !== null));
+  return {
+    runs: splits.length,
+    loadTaskMs: of('loadTaskMs'),
+    siteLayoutMs: of('siteLayoutMs'),
+    queuedMs: of('queuedMs'),
+    rebuildMs: of('rebuildMs'),
+    toFrameMs: of('toFrameMs'),
+    loadToDrawnMs: of('loadToDrawnMs'),
+  };
+}
