@@ -59,12 +59,12 @@ const IN_PAGE: Partial<Record<string, 'pushed' | 'replaced' | 'traversed'>> = {
 
 /**
  * The frame's history, the controller that walks it, and what the frame reports into it.
- * `onReload` is told of each Reload before the frame loads again.
+ * `onLoadAsked` is told of each Reload and Home before the frame loads again.
  */
 function frameDriver(
   frame: () => HTMLIFrameElement | null,
   startAddress: string,
-  onReload: () => void,
+  onLoadAsked: () => void,
 ) {
   let history: FrameHistory = frameHistoryAt(startAddress);
   const startHref = new URL(startAddress).href;
@@ -83,7 +83,7 @@ function frameDriver(
     reload: () => {
       const element = frame();
       if (!element) return;
-      onReload();
+      onLoadAsked();
       const win = readable(element);
       const next = frameReload(history, win !== null);
       try {
@@ -99,6 +99,7 @@ function frameDriver(
     goHome: () => {
       const element = frame();
       if (!element) return;
+      onLoadAsked();
       const win = readable(element);
       const next = frameHome(history, startAddress, win?.location.href === startHref);
       try {

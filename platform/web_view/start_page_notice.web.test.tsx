@@ -77,38 +77,47 @@ describe('the notice over the frame', () => {
     delete (global as { fetch?: unknown }).fetch;
   });
 
-  test('a refusal: said over the frame until a Reload, which reloads the frame; a later web view shows it no more', async () => {
-    const fetch = serverAnswers(REFUSED);
-    const first = webView();
-    await rtl.screen.findByText(TEXTS.refused);
-    expect(rtl.screen.getByText(TEXTS.phone)).toBeTruthy();
-    expect(rtl.screen.getByText(TEXTS.allow('http://localhost:8765'))).toBeTruthy();
-    expect(rtl.screen.getByText('X-Frame-Options: SAMEORIGIN')).toBeTruthy();
-    const frame = first.container.querySelector('iframe')!;
-    rtl.fireEvent.load(frame);
-    const replace = jest.fn();
-    // A frame of another origin: Reload replaces its location.
-    Object.defineProperty(frame, 'contentWindow', {
-      value: {
-        location: {
-          get href(): string {
-            throw new Error('cross-origin');
+  test.each([
+    ['a Reload', 'reload', `${START}/`],
+    ['Home', 'goHome', START],
+  ] as const)(
+    'a refusal: said over the frame until %s, which loads the frame again; a later web view shows it no more',
+    async (_, press, asked) => {
+      const fetch = serverAnswers(REFUSED);
+      const first = webView();
+      await rtl.screen.findByText(TEXTS.refused);
+      expect(rtl.screen.getByText(TEXTS.phone)).toBeTruthy();
+      expect(rtl.screen.getByText(TEXTS.allow('http://localhost:8765'))).toBeTruthy();
+      expect(rtl.screen.getByText('X-Frame-Options: SAMEORIGIN')).toBeTruthy();
+      const frame = first.container.querySelector('iframe')!;
+      rtl.fireEvent.load(frame);
+      const loads: string[] = [];
+      // A frame of another origin: its location can be replaced or set, not read.
+      Object.defineProperty(frame, 'contentWindow', {
+        value: {
+          location: {
+            get href(): string {
+              throw new Error('cross-origin');
+            },
+            set href(address: string) {
+              loads.push(address);
+            },
+            replace: (address: string) => loads.push(address),
           },
-          replace,
         },
-      },
-    });
+      });
 
-    rtl.act(() => first.controller().reload());
-    expect(rtl.screen.queryByTestId('start-page-notice')).toBeNull();
-    expect(replace).toHaveBeenCalledWith(`${START}/`);
-    first.unmount();
+      rtl.act(() => first.controller()[press]());
+      expect(rtl.screen.queryByTestId('start-page-notice')).toBeNull();
+      expect(loads).toEqual([asked]);
+      first.unmount();
 
-    webView();
-    await rtl.act(async () => {});
-    expect(rtl.screen.queryByTestId('start-page-notice')).toBeNull();
-    expect(fetch).toHaveBeenCalledTimes(1);
-  });
+      webView();
+      await rtl.act(async () => {});
+      expect(rtl.screen.queryByTestId('start-page-notice')).toBeNull();
+      expect(fetch).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('a site the server could not reach: the reason and the way out', async () => {
     serverAnswers({ startAddress: START, framing: 'unreachable', reason: 'no answer within 10 s' });

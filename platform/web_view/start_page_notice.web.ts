@@ -28,7 +28,7 @@ export function noticeOf(answer: unknown, startAddress: string): StartPageNotice
   return null;
 }
 
-// Asked once per run; once dismissed (a Reload), later failures are the browser's to show.
+// Asked once per run; once dismissed (a Reload or Home), later failures are the browser's to show.
 let answer: Promise<unknown> | null = null;
 let dismissed = false;
 
