@@ -45,18 +45,21 @@ function splitOf(events) {
   const loadTask = taskAt(load.ts);
   const commitTask = taskAt(commit.ts);
   if (!loadTask || !commitTask) return null;
-  const inLoadTask = (e) => e.ts >= loadTask.ts && e.ts + e.dur <= loadTask.ts + loadTask.dur;
+  const withinLoadTask = (e) => e.ts >= loadTask.ts && e.ts + e.dur <= loadTask.ts + loadTask.dur;
   const layout = main
-    .filter((e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && inLoadTask(e))
+    .filter((e) => (e.name === 'Layout' || e.name === 'UpdateLayoutTree') && withinLoadTask(e))
     .reduce((sum, e) => sum + e.dur, 0);
   const drawn = events.find(
     (e) => e.pid === load.pid && e.name === 'DrawFrame' && e.ts > commitTask.ts + commitTask.dur,
   );
+  // The screen's change is made in the load's own task, or in a task after it.
+  const inLoadTask = commitTask === loadTask;
   return {
     loadTaskMs: ms(loadTask.dur),
     siteLayoutMs: ms(layout),
-    queuedMs: ms(commitTask.ts - (loadTask.ts + loadTask.dur)),
-    rebuildMs: ms(commitTask.dur),
+    rebuildInLoadTask: inLoadTask,
+    queuedMs: inLoadTask ? 0 : ms(commitTask.ts - (loadTask.ts + loadTask.dur)),
+    rebuildMs: ms(inLoadTask ? commit.ts - load.ts : commitTask.dur),
     toFrameMs: drawn ? ms(drawn.ts - (commitTask.ts + commitTask.dur)) : null,
     loadToDrawnMs: drawn ? ms(drawn.ts - load.ts) : null,
   };
@@ -105,6 +108,7 @@ export async function profileLatePage(browser, site, { delayMs, runs }) {
   const of = (name) => median(splits.map((s) => s[name]).filter((v) => v !== null));
   return {
     runs: splits.length,
+    rebuildInLoadTask: splits.filter((s) => s.rebuildInLoadTask).length,
     loadTaskMs: of('loadTaskMs'),
     siteLayoutMs: of('siteLayoutMs'),
     queuedMs: of('queuedMs'),

@@ -114,21 +114,31 @@ const ONE_FRAME_GOAL = 1;
 
 /** Where 7b's last frame goes, and what would shorten it. */
 function latePageRow(p, frame) {
-  const ownLayout = p.siteLayoutMs >= frame;
+  const inLoadTask = p.rebuildInLoadTask === p.runs;
+  const screen = inLoadTask
+    ? `, the screen rebuilt ${ms(p.rebuildMs)} after the load in the same task)`
+    : `) + queued ${ms(p.queuedMs)} + screen rebuilt ${ms(p.rebuildMs)}`;
+  const next =
+    p.siteLayoutMs >= frame
+      ? "what is left is the site's (on the phone it lays out in the web view's own renderer, " +
+        "off the app's thread); next: the same split on a phone, from Android's page finished " +
+        'to the first frame drawn'
+      : inLoadTask
+        ? 'next: the rebuild smaller still (only the indexed stack changes on a load)'
+        : "next: the screen's change made inside the load's task, so the frame after the " +
+          "site's layout draws both";
   return {
     id: '7d',
     figure: `7b prepared, load end → site frame drawn, split (Chromium trace, ${p.runs} runs)`,
     value:
-      `load task ${ms(p.loadTaskMs)} (the site's own style and layout ${ms(p.siteLayoutMs)}) + ` +
-      `queued ${ms(p.queuedMs)} + screen rebuilt ${ms(p.rebuildMs)} + to the frame ` +
-      `${ms(p.toFrameMs)} = ${ms(p.loadToDrawnMs)}`,
+      `load task ${ms(p.loadTaskMs)} (the site's own style and layout ${ms(p.siteLayoutMs)}` +
+      `${screen} + to the frame ${ms(p.toFrameMs)} = ${ms(p.loadToDrawnMs)}`,
     goal: '',
     notes:
-      (ownLayout
-        ? `the site's own first layout alone fills the ${ms(frame)} frame`
-        : `the site's own first layout leaves ${ms(frame - p.siteLayoutMs)} of the frame`) +
-      `; the app's own part is the rebuild (${ms(p.rebuildMs)}); next: the screen's change made ` +
-      "inside the load's task, so the frame after the site's layout draws both",
+      (p.siteLayoutMs >= frame
+        ? `the site's own first layout alone fills the ${ms(frame)} frame; `
+        : `the site's own first layout leaves ${ms(frame - p.siteLayoutMs)} of the frame; `) +
+      `the screen's rebuild ${inLoadTask ? 'in' : 'after'} the load's task; ${next}`,
   };
 }
 

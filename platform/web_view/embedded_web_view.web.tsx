@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -153,21 +154,31 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     created.current = true;
     handlers.current.onCreated(driverOf().controller);
   });
-  const onLoad = () => {
+  /** `atTake`: a prepared frame's load told while this screen's effects run. */
+  const onLoad = (atTake = false) => {
     const { controller, loaded, entryAddress } = driverOf();
     const shown = loaded();
     noteLoadForNetworkReturn({
       readable: readable(frame.current) !== null,
       entryAddress: entryAddress(),
     });
-    handlers.current.onLoadFinished(controller, shown);
+    const tell = () => handlers.current.onLoadFinished(controller, shown);
+    // The screen's change is drawn in the load's own task, before the browser lays out the page
+    // that just loaded: one layout, and the next frame shows both.
+    if (atTake) tell();
+    else flushSync(tell);
   };
   const box = usePreparedFrame(prepared, onLoad);
 
   return (
     <View ref={box} style={[styles.box, props.style]}>
       {prepared ? null : (
-        <iframe ref={frame} {...frameAttributes(address)} onLoad={onLoad} style={FRAME_STYLE} />
+        <iframe
+          ref={frame}
+          {...frameAttributes(address)}
+          onLoad={() => onLoad()}
+          style={FRAME_STYLE}
+        />
       )}
       {notice ? <StartPageNoticePanel notice={notice} /> : null}
     </View>

@@ -22,7 +22,7 @@ interface Keeper {
   claimed: boolean;
   gone: boolean;
   /** The taking screen's load handler while it is mounted. */
-  owner: (() => void) | null;
+  owner: ((atTake: boolean) => void) | null;
   frameRequest: number | null;
 }
 
@@ -30,11 +30,12 @@ interface Keeper {
 export interface TakenFrame {
   readonly frame: HTMLIFrameElement;
   /**
-   * Sends the frame's finished loads to `onLoad`: at once the one already drawn, else the next
+   * Sends the frame's finished loads to `onLoad`: at once the one already drawn (`atTake`, while
+   * the taking screen's effects run), else the next
    * once drawn, later ones as they come. The returned stop forgets the frame once it has left
    * the page.
    */
-  follow(onLoad: () => void): () => void;
+  follow(onLoad: (atTake: boolean) => void): () => void;
 }
 
 // Laid out at the page's size, so the site meets the screen already laid out; inert, so that
@@ -62,7 +63,7 @@ function dispatch(k: Keeper, event: PreparedFrameEvent): void {
       dispatch(k, 'frame');
     });
   }
-  if (step.deliver) k.owner?.();
+  if (step.deliver) k.owner?.(event === 'take');
 }
 
 function forget(k: Keeper): void {
@@ -142,7 +143,7 @@ export function takePreparedFrame(address: string): TakenFrame | null {
  */
 export function usePreparedFrame(
   taken: TakenFrame | null,
-  onLoad: () => void,
+  onLoad: (atTake: boolean) => void,
 ): RefObject<View | null> {
   const box = useRef<View | null>(null);
   const latest = useRef(onLoad);
@@ -160,6 +161,6 @@ export function usePreparedFrame(
       element.append(taken.frame);
     }
   }, [taken]);
-  useEffect(() => taken?.follow(() => latest.current()), [taken]);
+  useEffect(() => taken?.follow((atTake) => latest.current(atTake)), [taken]);
   return box;
 }
