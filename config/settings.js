@@ -74,9 +74,11 @@ const SETTINGS = [
  */
 function readSettings(projectRoot = PROJECT_ROOT, env = process.env) {
   const system = expoEnv.getOriginalEnv(env);
-  const files = expoEnv
-    .getEnvFiles({ mode: MODE, silent: true })
-    .map((name) => path.join(projectRoot, name));
+  // As @expo/env's isEnabled reads it, but in the environment given.
+  const off = /^(1|true)$/i.test(system.EXPO_NO_DOTENV ?? '');
+  const files = off
+    ? []
+    : expoEnv.getEnvFiles({ mode: MODE, silent: true }).map((name) => path.join(projectRoot, name));
   // A copy: @expo/env notes in the environment it is given what it has parsed.
   const parsed = expoEnv.parseEnvFiles(files, { systemEnv: { ...system } }).env;
   /** @type {Read} */
