@@ -22,6 +22,7 @@ import {
 import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium, phoneViewport } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
+import { colourAt } from './browser/pixel.mjs';
 import { sideBySide } from './browser/screens_picture.mjs';
 
 const baseUrl = e2eBaseUrl();
@@ -174,6 +175,22 @@ describe('the app in the browser', () => {
         await waitForSite(page);
         assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
       }),
+  );
+
+  test('a page with no background of its own is drawn on white, as on the phone', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      await siteFrame(page).evaluate(() => {
+        for (const style of document.querySelectorAll('link[rel="stylesheet"], style')) {
+          style.remove();
+        }
+        document.body.replaceChildren();
+      });
+      const box = await page.locator('iframe').boundingBox();
+      assert.ok(box, 'the frame is shown');
+      const centre = await colourAt(page, box.x + box.width / 2, box.y + box.height / 2);
+      assert.deepEqual(centre, [255, 255, 255]);
+    }),
   );
 
   test('Home keeps the framed page as it is', { timeout }, (t) =>

@@ -44,7 +44,9 @@ async function notServed(address) {
 
 // Its own process group, so that stopping it stops what it started (the server) too.
 const child = spawn(args[0], args.slice(1), { detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
-const ended = new Promise((resolve) => child.once('exit', (code, signal) => resolve(signal ?? code)));
+const ended = new Promise((resolve) =>
+  child.once('exit', (code, signal) => resolve(signal ?? code)),
+);
 let output = '';
 let onOutput = () => {};
 for (const stream of [child.stdout, child.stderr]) {

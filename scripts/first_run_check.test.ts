@@ -22,7 +22,8 @@ s.listen(0, '127.0.0.1', () => {
   setTimeout(() => console.log('app:       http://127.0.0.1:' + s.address().port + '/app/'), ${delayMs});
 });
 `;
-const APP = '<html><body><div id="root"></div><script src="/app/a.js" defer></script></body></html>';
+const APP =
+  '<html><body><div id="root"></div><script src="/app/a.js" defer></script></body></html>';
 
 function check(script: string, timeoutS = 20) {
   return new Promise<{ status: number | null; out: string }>((resolve) => {

@@ -49,7 +49,7 @@ class OrElseProvider extends ModelProvider {
         value != null ? value : (other instanceof Provider ? other.getOrNull() : other)
     }
 }
-class DefaultProperty extends ModelProvider implements Property, MapProperty {
+class DefaultProperty extends ModelProvider implements Property {
     Object value
     void set(Object given) { value = given }
     def getOrNull() { value instanceof Provider ? value.getOrNull() : value }
@@ -59,4 +59,9 @@ class ProviderFactory {
     Provider gradleProperty(String name) { new GradlePropertyProvider(name: name) }
     Provider environmentVariablesPrefixedBy(String prefix) { new PrefixedProvider(prefix: prefix) }
     Provider gradlePropertiesPrefixedBy(String prefix) { new PrefixedProvider(prefix: prefix, properties: true) }
+}
+class DefaultMapProperty extends ModelProvider implements MapProperty {
+    Object value
+    void set(Object given) { value = given }
+    Map getOrNull() { value instanceof Provider ? value.getOrNull() : value }
 }
