@@ -177,20 +177,23 @@ describe('the app in the browser', () => {
       }),
   );
 
-  test('a page with no background of its own is drawn on white, as on the phone', { timeout }, (t) =>
-    withPhonePage(browser, t, async (page) => {
-      await openSite(page, baseUrl);
-      await siteFrame(page).evaluate(() => {
-        for (const style of document.querySelectorAll('link[rel="stylesheet"], style')) {
-          style.remove();
-        }
-        document.body.replaceChildren();
-      });
-      const box = await page.locator('iframe').boundingBox();
-      assert.ok(box, 'the frame is shown');
-      const centre = await colourAt(page, box.x + box.width / 2, box.y + box.height / 2);
-      assert.deepEqual(centre, [255, 255, 255]);
-    }),
+  test(
+    'a page with no background of its own is drawn on white, as on the phone',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        await siteFrame(page).evaluate(() => {
+          for (const style of document.querySelectorAll('link[rel="stylesheet"], style')) {
+            style.remove();
+          }
+          document.body.replaceChildren();
+        });
+        const box = await page.locator('iframe').boundingBox();
+        assert.ok(box, 'the frame is shown');
+        const centre = await colourAt(page, box.x + box.width / 2, box.y + box.height / 2);
+        assert.deepEqual(centre, [255, 255, 255]);
+      }),
   );
 
   test('Home keeps the framed page as it is', { timeout }, (t) =>

@@ -116,7 +116,11 @@ const CASES = [
   ],
   [
     'a release build with both problems names both',
-    { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_UPLOAD_KEY_ALIAS: 'upload' },
+    {
+      TAVRO_START_ADDRESS: 'http://localhost:8765',
+      TAVRO_ALLOW_LOOPBACK: '1',
+      TAVRO_UPLOAD_KEY_ALIAS: 'upload',
+    },
     ['assembleRelease'],
     /refuses cleartext http [^\n]*\nTAVRO_UPLOAD_STORE_FILE is not set: [^\n]*\nTAVRO_UPLOAD_STORE_PASSWORD is not set: [^\n]*\nTAVRO_UPLOAD_KEY_PASSWORD is not set: /,
   ],

@@ -132,7 +132,9 @@ const sources = [
 ];
 const read = new Set(
   sources.flatMap(
-    (file) => readFileSync(path.join(root, file), 'utf8').match(/TAVRO_[A-Z_]+/g) ?? [],
+    (file) =>
+      // A name that ends in "_" is a prefix (the Gradle check's), not a setting.
+      readFileSync(path.join(root, file), 'utf8').match(/TAVRO_[A-Z_]*[A-Z]/g) ?? [],
   ),
 );
 const covered = new Set([...REFUSALS.map(([name]) => name), ...GRADLE_ONLY]);

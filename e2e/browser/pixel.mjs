@@ -8,7 +8,7 @@ import { inflateSync } from 'node:zlib';
 export async function colourAt(page, x, y) {
   const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 }, scale: 'css' });
   const data = [];
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = png.readUInt32BE(at);
     const type = png.toString('latin1', at + 4, at + 8);
     if (type === 'IDAT') data.push(png.subarray(at + 8, at + 8 + length));
