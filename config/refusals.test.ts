@@ -16,7 +16,7 @@ import {
 
 const { EVERY, REFUSALS } = require('../testing/refusals.js');
 
-type Env = Record<string, string>;
+type Env = Record<string, string | undefined>;
 
 const dir = projectWith({});
 const keystore = path.join(dir, 'upload.jks');
@@ -62,8 +62,13 @@ const READERS: Record<string, (env: Env) => Promise<string | null>> = {
     }),
 };
 
-const cases = REFUSALS.flatMap((row: { env: Env; readers: string[]; line: string }) =>
-  EVERY.map((reader: string) => [reader, row.env, row.readers.includes(reader) ? row.line : null]),
+const cases: [string, Env, string | null][] = REFUSALS.flatMap(
+  (row: { env: Env; readers: string[]; line: string }) =>
+    EVERY.map((reader: string) => [
+      reader,
+      row.env,
+      row.readers.includes(reader) ? row.line : null,
+    ]),
 );
 
 test.each(cases)('%s with %j', async (reader, env, line) => {
@@ -73,7 +78,7 @@ test.each(cases)('%s with %j', async (reader, env, line) => {
       .filter((name) => name.startsWith('TAVRO_'))
       .map((name) => [name, undefined]),
   );
-  const said = await READERS[reader as string]!({ ...unset, ...(env as Env) });
+  const said = await READERS[reader]!({ ...unset, ...env });
   expect(said).toBe(line);
 });
 

@@ -36,7 +36,7 @@ const expoEnv = require(
 );
 
 const MODE = 'development';
-const PROJECT_ROOT = path.resolve(__dirname, '..');
+const PROJECT_ROOT = path.dirname(require.resolve('../package.json'));
 
 /**
  * Every setting: whether a project's .env file may give it, and its check (the value it stands

@@ -70,7 +70,7 @@ export function projectWith(files: Record<string, string>): string {
 
 /** `vars` and nothing of the caller's environment but what node needs (NODE_ENV unset). */
 export function onlyEnvironment(vars: Env): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {};
-  for (const key of ['PATH', 'HOME']) env[key] = process.env[key];
+  const env: NodeJS.ProcessEnv = { ...process.env };
+  for (const key of Object.keys(env)) if (key !== 'PATH' && key !== 'HOME') delete env[key];
   return Object.assign(env, vars);
 }

@@ -1,4 +1,5 @@
 // The colour the browser draws at one point of the page, read from its own screenshot.
+import { Buffer } from 'node:buffer';
 import { inflateSync } from 'node:zlib';
 
 /**
