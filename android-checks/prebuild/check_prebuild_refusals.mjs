@@ -131,11 +131,10 @@ const sources = [
     .map((name) => `config/${name}`),
 ];
 const read = new Set(
-  sources.flatMap(
-    (file) =>
-      // A name that ends in "_" is a prefix (the Gradle check's), not a setting.
-      readFileSync(path.join(root, file), 'utf8').match(/TAVRO_[A-Z_]*[A-Z]/g) ?? [],
-  ),
+  sources
+    .flatMap((file) => readFileSync(path.join(root, file), 'utf8').match(/TAVRO_[A-Z_]+/g) ?? [])
+    // A name that ends in "_" is a prefix (the Gradle check's), not a setting.
+    .filter((name) => !name.endsWith('_')),
 );
 const covered = new Set([...REFUSALS.map(([name]) => name), ...GRADLE_ONLY]);
 results.push([
