@@ -14,7 +14,7 @@ type Settings = ReturnType<typeof appSettings>;
 
 const appConfig = (
   { config }: ConfigContext,
-  { versionName, versionCode, prepareSite, minWebView, ...settings }: Settings,
+  { startAddress, versionName, versionCode, prepareSite, minWebView }: Settings,
 ): ExpoConfig =>
   withStorageMaxSdk(
     {
@@ -69,7 +69,7 @@ const appConfig = (
       ],
       // The preview and the tests may leave the start address out; every Android build must give it.
       extra: {
-        startAddress: settings.startAddress ?? checkStartAddress(DEFAULT_START_ADDRESS),
+        startAddress: startAddress ?? checkStartAddress(DEFAULT_START_ADDRESS),
         prepareSite,
         minWebView,
       },
