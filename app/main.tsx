@@ -7,6 +7,7 @@ import { requestPermission, type PermissionKind } from '../platform/permissions'
 import { prepareSiteEnabled, startAddress } from '../platform/settings';
 import { readStartKind, type StartKind } from '../platform/start_kind';
 import { nestedTheme, outerTheme } from '../platform/themes';
+import { boundedDialog } from '../platform/web_view/bounded_dialog';
 import { prepareSite } from '../platform/web_view/prepared_site';
 import { FungsiRouting } from '../routing/fungsi_routing';
 import { HomePage } from './home_page';
@@ -45,13 +46,14 @@ export const DOWNLOAD_INIT_WAIT_MS = 5000;
 
 /**
  * Start-up: each permission asked and answered in turn, the download service set up, and only
- * then the app drawn, with the start page already loading beneath it. A step that fails counts
- * as refused or skipped: the app always starts.
+ * then the app drawn, with the start page already loading beneath it. A step that fails or
+ * cannot answer counts as refused or skipped: the app always starts.
  */
 export async function main(steps: StartUpSteps = PLATFORM): Promise<void> {
   steps.initHost();
   for (const kind of PERMISSIONS) {
-    await settle(() => steps.requestPermission(kind));
+    // A dialog open while the activity is recreated never answers: refused once the app is back.
+    await settle(() => boundedDialog(() => steps.requestPermission(kind), 'denied'));
   }
   await settle(() => withDeadline(steps.initDownloadService(), DOWNLOAD_INIT_WAIT_MS));
   let kind: StartKind = 'fresh';
