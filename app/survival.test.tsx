@@ -147,3 +147,24 @@ test('a fresh launch is as before: the start page prepared, the splash for 3 s, 
   expect(app.fake.lastFakeView().props.restorePage).toBe(false);
   expect(ui.getByText('Memuat')).toBeTruthy();
 });
+
+test('a root mounted again after the keyboard was up shows the bar: the old keyboard went with its activity', async () => {
+  const app = freshRun();
+  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  await app.start('fresh');
+  const first = app.mountRoot();
+  await app.wait(3000);
+  await app.finishLoad(app.fake.lastFakeView());
+  await app.act(async () =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 615, width: 412, height: 300 },
+    }),
+  );
+  expect(first.queryByRole('button', { name: 'Reload' })).toBeNull();
+
+  first.unmount();
+  const again = app.mountRoot();
+  await app.wait(0);
+  await app.act(async () => app.fake.lastFakeView().props.onCreated(app.fake.nativeEvent({})));
+  expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
+});
