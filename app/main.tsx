@@ -4,12 +4,12 @@ import { AppShell } from '../platform/app_shell';
 import { initDownloadService } from '../platform/download_service';
 import { initHost, runApp } from '../platform/host';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
-import { prepareSiteEnabled, startAddress } from '../platform/settings';
+import { startAddress } from '../platform/settings';
 import { readStartKind, type StartKind } from '../platform/start_kind';
 import { nestedTheme, outerTheme } from '../platform/themes';
 import { boundedDialog } from '../platform/web_view/bounded_dialog';
-import { prepareSite } from '../platform/web_view/prepared_site';
 import { FungsiRouting } from '../routing/fungsi_routing';
+import { prepareStartPage } from '../screens/start_page';
 import { HomePage } from './home_page';
 import { firstRouteOverSplash, noteStartKind, noteTopRoute } from './run_start';
 
@@ -32,9 +32,7 @@ const PLATFORM: StartUpSteps = {
   requestPermission,
   initDownloadService,
   startKind: () => readStartKind(startAddress),
-  prepareSite: () => {
-    if (prepareSiteEnabled) prepareSite(startAddress);
-  },
+  prepareSite: prepareStartPage,
   runApp,
 };
 

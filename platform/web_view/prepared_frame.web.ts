@@ -81,9 +81,12 @@ function canPrepare(): boolean {
   );
 }
 
-/** Starts the frame of `address` loading, once per run; later calls do nothing. */
+/**
+ * Starts the frame of `address` loading: at start-up, and for a new visit once the last one has
+ * left the page with its screen. While one is kept, calls do nothing.
+ */
 export function prepareFrame(address: string): void {
-  if (keeper || !canPrepare()) return;
+  if ((keeper && !keeper.gone) || !canPrepare()) return;
   const holder = document.createElement('div');
   holder.setAttribute('inert', '');
   holder.setAttribute('aria-hidden', 'true');
