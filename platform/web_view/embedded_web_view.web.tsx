@@ -155,12 +155,14 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     created.current = true;
     handlers.current.onCreated(driverOf().controller);
   });
-  const onLoad = () => {
+  /** `offline`: how the network stood at a load that came earlier (under the splash). */
+  const onLoad = (offline?: boolean) => {
     const { controller, loaded, entryAddress } = driverOf();
     const shown = loaded();
     noteLoadForNetworkReturn({
       readable: readable(frame.current) !== null,
       entryAddress: entryAddress(),
+      offline,
     });
     handlers.current.onLoadFinished(controller, shown);
   };
@@ -169,7 +171,12 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   return (
     <View ref={box} style={[styles.box, props.style]}>
       {prepared ? null : (
-        <iframe ref={frame} {...frameAttributes(address)} onLoad={onLoad} style={FRAME_STYLE} />
+        <iframe
+          ref={frame}
+          {...frameAttributes(address)}
+          onLoad={() => onLoad()}
+          style={FRAME_STYLE}
+        />
       )}
       {notice ? <StartPageNoticePanel notice={notice} /> : null}
     </View>
