@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnnouncedArea } from '../announced_area';
 import { stepFramedHistory, watchOwnEntries } from '../browser_back.web';
+import { coveredProps } from '../covered.web';
 import {
   frameBackUndone,
   frameHistoryAfter,
@@ -148,7 +150,8 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const noteLoadForNetworkReturn = useReloadWhenOnline(address, () =>
     driverOf().controller.reload(),
   );
-  useEffect(() => watchOwnEntries(() => driverOf().ownEntriesAdded()), []);
+  // A driver made later reads the length then.
+  useEffect(() => watchOwnEntries(() => driver.current?.ownEntriesAdded()), []);
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
@@ -169,18 +172,21 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const box = usePreparedFrame(prepared, onLoad);
 
   return (
-    <View ref={box} style={[styles.box, props.style]}>
-      {prepared ? null : (
-        <iframe
-          ref={frame}
-          {...frameAttributes(address)}
-          onLoad={() => onLoad()}
-          style={FRAME_STYLE}
-        />
-      )}
-      {notice ? <StartPageNoticePanel notice={notice} /> : null}
+    <View style={[styles.box, props.style]}>
+      {/* The frame's place; a prepared frame is moved in. */}
+      <View ref={box} style={styles.fill} {...coveredProps(notice !== null)}>
+        {prepared ? null : (
+          <iframe
+            ref={frame}
+            {...frameAttributes(address)}
+            onLoad={() => onLoad()}
+            style={FRAME_STYLE}
+          />
+        )}
+      </View>
+      <AnnouncedArea>{notice ? <StartPageNoticePanel notice={notice} /> : null}</AnnouncedArea>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } });
