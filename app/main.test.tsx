@@ -1,7 +1,8 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState } from 'react-native';
 
 import type { PermissionKind } from '../platform/permissions';
 import { RETURN_GRACE_MS } from '../platform/web_view/bounded_dialog';
+import { fakeAppState } from '../testing/app_state';
 import { DOWNLOAD_INIT_WAIT_MS, main, MyApp, type StartUpSteps } from './main';
 
 type Step = 'host' | PermissionKind | 'downloads' | 'prepare' | 'app';
@@ -28,18 +29,6 @@ function fakeSteps() {
     await jest.advanceTimersByTimeAsync(0);
   };
   return { steps, log, answerNext };
-}
-
-/** The app's trips to the background and back, as the permission dialogs hear them. */
-function lifecycle() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-  return (state: AppStateStatus) => listeners.forEach((listener) => listener(state));
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -110,7 +99,7 @@ describe('main', () => {
   });
 
   test('a permission dialog that never answers (its activity was recreated) is refused once the app is back, and start-up goes on', async () => {
-    const appState = lifecycle();
+    const { appState } = fakeAppState(AppState);
     const { steps, log, answerNext } = fakeSteps();
     void main(steps);
     await jest.advanceTimersByTimeAsync(0);

@@ -2,8 +2,8 @@
 // that mounts again in the same run (the activity was recreated), a launch that Android restores
 // after killing the process, and a fresh launch beside them.
 import type { ComponentType } from 'react';
-import type { AppStateStatus } from 'react-native';
 
+import { fakeAppState } from '../testing/app_state';
 import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
 import type { StartUpSteps } from './main';
 
@@ -21,14 +21,7 @@ function freshRun() {
   const { AppState, BackHandler } = require('react-native') as typeof import('react-native');
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   // React Native's Jest setup gives AppState as a mock that never calls its listeners.
-  const appStateListeners = new Set<(state: AppStateStatus) => void>();
-  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-  const appState = (state: AppStateStatus) => appStateListeners.forEach((listen) => listen(state));
+  const { appState } = fakeAppState(AppState);
   const runApp = jest.fn<void, [ComponentType]>();
   const prepareSite = jest.fn();
   const start = (kind: 'fresh' | 'restored') => {

@@ -42,14 +42,7 @@ describe('the keyboard reaches only what is shown', () => {
     { timeout },
     (t) =>
       withPhonePage(browser, t, async (page) => {
-        let release;
-        const released = new Promise((resolve) => {
-          release = resolve;
-        });
-        await page.context().route(`${baseUrl}/`, async (route) => {
-          await released;
-          await route.continue();
-        });
+        const release = await holdStartPage(page, baseUrl);
         await page.goto(`${baseUrl}/app/`, { waitUntil: 'domcontentloaded' });
         await waitShown(page.getByText(loadingText, { exact: true }), 'the loading panel', 15_000);
 
