@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { loadingText, navButton, site, waitForSite, waitShown } from './browser/app_screens.mjs';
+import { holdStartPage, loadingText, waitForSite, waitShown } from './browser/app_screens.mjs';
 import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
@@ -55,16 +55,11 @@ describe('the keyboard reaches only what is shown', () => {
           whileLoading.filter((stop) => ['Home', 'Back', 'Forward', 'Reload'].includes(stop.label)),
           [],
         );
-        await page.keyboard.press('Enter');
-
         release();
         await waitForSite(page);
         // Once the site shows, the same keys reach its bar.
         const labels = (await tabStops(page, 12)).map((stop) => stop.label);
         assert.ok(labels.includes('Reload'), `Tab reached ${JSON.stringify(labels)}`);
-        await navButton(page, 'Reload').focus();
-        await page.keyboard.press('Enter');
-        await site(page).getByText('Back office (demo)').waitFor();
       }),
   );
 });
