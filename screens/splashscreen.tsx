@@ -56,10 +56,11 @@ export function SplashScreen(): ReactNode {
  *
  * The app brought back to the front with the splash on top is a new visit, armed again with the
  * start page prepared under it. Back on the splash leaves through `BackHandler.exitApp()`, that
- * is `ReactActivity.invokeDefaultOnBackPressed()`, that is `Activity.onBackPressed()`; from
+ * is `ReactActivity.invokeDefaultOnBackPressed()`, which lets `Activity.onBackPressed()` run. Up
+ * to Android 11 that finishes the activity, and a new root starts on a splash of its own; from
  * Android 12 (API 31) the system (`ActivityClientController.onBackPressed`) moves the task of a
- * root launcher activity to the back instead of finishing it. The activity, this root and its
- * splash then live on, and the launcher only brings them to the front again.
+ * root launcher activity to the back instead. The activity, this root and its splash then live
+ * on, and the launcher only brings them to the front again.
  */
 function useHandOver(): void {
   const navigation = useNavigation();
