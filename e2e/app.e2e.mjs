@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   framedPath,
+  holdStartPage,
   isShown,
   loadInFrame,
   loadingText,
@@ -30,22 +31,6 @@ const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.me
 const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
 
-/**
- * Holds the start page until the returned release is called, so it ends after the splash however
- * busy the machine is.
- */
-async function holdStartPage(page) {
-  let release;
-  const released = new Promise((resolve) => {
-    release = resolve;
-  });
-  await page.context().route(`${baseUrl}/`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 describe('the app in the browser', () => {
   let browser;
 
@@ -57,7 +42,7 @@ describe('the app in the browser', () => {
 
   test('a slow start page: the splash, then the loading panel, then the site', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
-      const releaseStartPage = await holdStartPage(page);
+      const releaseStartPage = await holdStartPage(page, baseUrl);
       const pictures = process.env.SCREENSHOT === '1';
       const shots = [];
       const shoot = async () => {

@@ -90,6 +90,11 @@ describe('the notice over the frame', () => {
     expect(rtl.screen.getByText(TEXTS.allow('http://localhost:8765'))).toBeTruthy();
     expect(rtl.screen.getByText('Dikirim oleh situs: X-Frame-Options: SAMEORIGIN')).toBeTruthy();
     const frame = first.container.querySelector('iframe')!;
+    // Out of reach of Tab and screen readers under the notice, which is read out.
+    expect(frame.closest('[inert]')).not.toBeNull();
+    expect(
+      rtl.screen.getByTestId('start-page-notice').closest('[aria-live="polite"]'),
+    ).not.toBeNull();
     rtl.fireEvent.load(frame);
     const replace = jest.fn();
     // A frame of another origin: Reload replaces its location.
@@ -106,6 +111,7 @@ describe('the notice over the frame', () => {
 
     rtl.act(() => first.controller().reload());
     expect(rtl.screen.queryByTestId('start-page-notice')).toBeNull();
+    expect(frame.closest('[inert]')).toBeNull();
     expect(replace).toHaveBeenCalledWith(`${START}/`);
     first.unmount();
 
