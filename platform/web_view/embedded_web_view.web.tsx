@@ -2,7 +2,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { AnnouncedArea } from '../announced_area';
+import { stepFramedHistory, watchOwnEntries } from '../browser_back.web';
+import { coveredProps } from '../covered.web';
 import {
+  frameBackUndone,
   frameHistoryAfter,
   frameHistoryAt,
   frameHome,
@@ -14,7 +18,7 @@ import {
   type Move,
 } from './frame_history';
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
-import { takePreparedFrame, usePreparedFrame } from './prepared_frame.web';
+import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
 import { StartPageNoticePanel } from './start_page_notice_panel.web';
@@ -69,14 +73,27 @@ function frameDriver(
 ) {
   let history: FrameHistory = frameHistoryAt(startAddress);
   const startHref = new URL(startAddress).href;
+  // The browser's history length at the frame's last event: whether a page that cannot be read
+  // added an entry or took its own entry's place shows only there.
+  let length = window.history.length;
+  let step: { arrived(): void } | null = null;
   const report = (event: FrameEvent) => {
-    history = frameHistoryAfter(history, event);
+    step?.arrived();
+    step = null;
+    history = frameHistoryAfter(
+      history,
+      event.kind === 'loaded' ? { ...event, lengthChange: window.history.length - length } : event,
+    );
+    length = window.history.length;
   };
   const move = (which: Move) => {
     if (!frame()) return;
     const next = frameMove(history, which);
     history = next.history;
-    if (next.step !== 0) window.history.go(next.step);
+    if (next.step === 0) return;
+    step = stepFramedHistory(next.step, () => {
+      history = frameBackUndone(history);
+    });
   };
   const controller: WebViewController = {
     goBack: () => move('back'),
@@ -127,7 +144,11 @@ function frameDriver(
   };
   /** The address of the entry the frame is on, where known (also over a failed load). */
   const entryAddress = () => history.entries[history.index]?.address ?? null;
-  return { controller, loaded, entryAddress };
+  /** The app's own entries changed the history's length, not the frame. */
+  const ownEntriesAdded = () => {
+    length = window.history.length;
+  };
+  return { controller, loaded, entryAddress, ownEntriesAdded };
 }
 
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
@@ -148,41 +169,50 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const noteLoadForNetworkReturn = useReloadWhenOnline(address, () =>
     driverOf().controller.reload(),
   );
+  // A driver made later reads the length then.
+  useEffect(() => watchOwnEntries(() => driver.current?.ownEntriesAdded()), []);
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
     created.current = true;
     handlers.current.onCreated(driverOf().controller);
   });
-  /** `atTake`: a prepared frame's load told while this screen's effects run. */
-  const onLoad = (atTake = false) => {
+  /**
+   * `prepared`: a load of the prepared frame, with how the network stood at it (it may have come
+   * under the splash), and whether it is told at the take, while this screen's effects run.
+   */
+  const onLoad = (prepared?: PreparedLoad) => {
     const { controller, loaded, entryAddress } = driverOf();
     const shown = loaded();
     noteLoadForNetworkReturn({
       readable: readable(frame.current) !== null,
       entryAddress: entryAddress(),
+      offline: prepared?.offline,
     });
     const tell = () => handlers.current.onLoadFinished(controller, shown);
     // The screen's change is drawn in the load's own task, before the browser lays out the page
     // that just loaded: one layout, and the next frame shows both.
-    if (atTake) tell();
+    if (prepared?.atTake) tell();
     else flushSync(tell);
   };
   const box = usePreparedFrame(prepared, onLoad);
 
   return (
-    <View ref={box} style={[styles.box, props.style]}>
-      {prepared ? null : (
-        <iframe
-          ref={frame}
-          {...frameAttributes(address)}
-          onLoad={() => onLoad()}
-          style={FRAME_STYLE}
-        />
-      )}
-      {notice ? <StartPageNoticePanel notice={notice} /> : null}
+    <View style={[styles.box, props.style]}>
+      {/* The frame's place; a prepared frame is moved in. */}
+      <View ref={box} style={styles.fill} {...coveredProps(notice !== null)}>
+        {prepared ? null : (
+          <iframe
+            ref={frame}
+            {...frameAttributes(address)}
+            onLoad={() => onLoad()}
+            style={FRAME_STYLE}
+          />
+        )}
+      </View>
+      <AnnouncedArea>{notice ? <StartPageNoticePanel notice={notice} /> : null}</AnnouncedArea>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } });
