@@ -118,13 +118,16 @@ function latePageRow(p, frame) {
   const screen = inLoadTask
     ? `, the screen rebuilt ${ms(p.rebuildMs)} after the load in the same task)`
     : `) + queued ${ms(p.queuedMs)} + screen rebuilt ${ms(p.rebuildMs)}`;
+  const phone =
+    "on the phone the site lays out in the web view's own renderer, off the app's thread, so " +
+    "the same split measured on a phone (Android's page finished → first frame drawn) decides " +
+    'the rest';
   const next =
     p.siteLayoutMs >= frame
-      ? "what is left is the site's (on the phone it lays out in the web view's own renderer, " +
-        "off the app's thread); next: the same split on a phone, from Android's page finished " +
-        'to the first frame drawn'
+      ? `what is left is the site's own; next: ${phone}`
       : inLoadTask
-        ? 'next: the rebuild smaller still (only the indexed stack changes on a load)'
+        ? `next: the rebuild on a load smaller still (only the shown panel changes), which can ` +
+          `win at most its ${ms(p.rebuildMs)}; the site's own layout stays the floor here, and ${phone}`
         : "next: the screen's change made inside the load's task, so the frame after the " +
           "site's layout draws both";
   return {
@@ -172,7 +175,7 @@ function preparedSiteRows(results) {
     goal: `load end + ≤ ${ONE_FRAME_GOAL} frame (${ms(frame)})`,
     notes:
       `ratio ${ratio(slow)}; prepared: load end → site ${ms(slow.prepared.loadEndToSiteMs)}, ` +
-      `${verdict(slow.prepared.loadEndToSiteMs <= ONE_FRAME_GOAL * frame)}; not prepared ` +
+      `${verdict(slow.prepared.loadEndToSiteMs <= ONE_FRAME_GOAL * frame)} (split in 7d); not prepared ` +
       `${ms(slow.unprepared.loadEndToSiteMs)}; load end ${ms(slow.prepared.loadEndAfterSplashMs, 0)} ` +
       `after the splash, not prepared ${ms(slow.unprepared.loadEndAfterSplashMs, 0)}`,
   });
