@@ -28,6 +28,7 @@ const baseUrl = e2eBaseUrl();
 const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.meta.url));
 const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
+const downloadNote = 'Unduhan tidak tersedia di aplikasi ini.';
 
 /**
  * Holds the start page until the returned release is called, so it ends after the splash however
@@ -223,22 +224,39 @@ describe('the app in the browser', () => {
     }),
   );
 
-  test('a download link in the site saves nothing and leaves the page as it is', { timeout }, (t) =>
-    withPhonePage(browser, t, async (page) => {
-      await openSite(page, baseUrl);
-      const served = await servedNumber(page);
-      const downloads = [];
-      page.on('download', (download) => downloads.push(download.url()));
+  test(
+    'a download in the site saves nothing, leaves the page as it is, and is told once',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        const served = await servedNumber(page);
+        const downloads = [];
+        page.on('download', (download) => downloads.push(download.url()));
+        const note = page.getByText(downloadNote);
 
-      // The browser asks for the link (as Android's web view does before it reports a
-      // download); only the answer's headers make it a download, which the frame may not start.
-      await site(page).getByRole('link', { name: 'Download report' }).click();
-      await page.waitForTimeout(1500);
+        // The browser asks for the link (as Android's web view does before it reports a
+        // download); only the answer's headers make it a download, which the frame may not start.
+        await site(page).getByRole('link', { name: 'Download report' }).click();
+        await waitShown(note, 'the download note');
+        assert.equal(await note.count(), 1);
+        assert.deepEqual(downloads, []);
+        assert.equal(framedPath(page), '/');
+        assert.equal(await servedNumber(page), served);
+        await waitGone(note, 'the download note', 10_000);
 
-      assert.deepEqual(downloads, []);
-      assert.equal(framedPath(page), '/');
-      assert.equal(await servedNumber(page), served);
-    }),
+        // A link with `download`, to an answer that is no attachment.
+        await loadInFrame(page, () =>
+          site(page).getByRole('link', { name: 'Customers', exact: true }).click(),
+        );
+        await site(page).getByRole('link', { name: 'Download customer list' }).click();
+        await waitShown(note, 'the download note');
+        assert.equal(await note.count(), 1);
+        await page.waitForTimeout(1000);
+        assert.equal(await note.count(), 1, 'one note for one download');
+        assert.deepEqual(downloads, []);
+        assert.equal(framedPath(page), '/customers.html');
+      }),
   );
 
   test('camera, microphone and position go to the start origin only', { timeout }, (t) => {

@@ -12,8 +12,13 @@ import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
 import { isPreparedPageReady } from '../platform/web_view/prepared_site';
-import type { WebViewController, WebViewProblem } from '../platform/web_view/types';
+import type {
+  DownloadRequest,
+  WebViewController,
+  WebViewProblem,
+} from '../platform/web_view/types';
 import { restoresPage } from '../app/run_start';
+import { DownloadNote, useDownloadNote } from './download_note';
 import { homeLayout, type Edges } from './home_layout';
 import {
   answerDownloadRequest,
@@ -58,6 +63,12 @@ export function Home(): ReactNode {
   // While the web view cannot show the site, a panel of the app's own stands over both panels.
   const [problem, setProblem] = useState<WebViewProblem | null>(null);
   const layout = homeLayout(useSafeAreaInsets(), useKeyboardHeight());
+  const downloadNote = useDownloadNote();
+  // Still not carried out; the user is only told so.
+  const tellDownload = (controller: WebViewController, download: DownloadRequest) => {
+    downloadNote.show();
+    return answerDownloadRequest(controller, download);
+  };
   // The web view keeps its page and history; a rebuild alone changes nothing visible.
   const pressHome = () => rebuild();
   const showWebViewPanel = (_controller: WebViewController, _address: string | null) => {
@@ -70,17 +81,20 @@ export function Home(): ReactNode {
     const shown = position;
     const webViewPanel = (
       <View style={styles.column}>
-        <EmbeddedWebView
-          initialAddress={address}
-          restorePage={restoresPage()}
-          onCreated={storeController}
-          onLoadFinished={showWebViewPanel}
-          onResourceRequest={answerResourceRequest}
-          onPositionRequest={answerPositionRequest}
-          onDownloadRequest={answerDownloadRequest}
-          onProblem={setProblem}
-          style={styles.webView}
-        />
+        <View style={styles.page}>
+          <EmbeddedWebView
+            initialAddress={address}
+            restorePage={restoresPage()}
+            onCreated={storeController}
+            onLoadFinished={showWebViewPanel}
+            onResourceRequest={answerResourceRequest}
+            onPositionRequest={answerPositionRequest}
+            onDownloadRequest={tellDownload}
+            onProblem={setProblem}
+            style={styles.webView}
+          />
+          <DownloadNote shown={downloadNote.shown} />
+        </View>
         <View style={layout.barShown ? styles.bar : styles.barHidden}>
           <BarButton icon="home" label="Home" testID="bar-home" onPress={pressHome} />
           <BarButton icon="arrow-back" label="Back" testID="bar-back" onPress={pressBack} />
@@ -179,6 +193,7 @@ const styles = StyleSheet.create({
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
   column: { flex: 1, flexDirection: 'column' },
+  page: { flex: 1, alignSelf: 'stretch' },
   webView: { flex: 1, alignSelf: 'stretch' },
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   barHidden: { display: 'none' },

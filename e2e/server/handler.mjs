@@ -57,7 +57,8 @@ export function createHandler({
       headers['Content-Disposition'] = `attachment; filename="${path.basename(found.file)}"`;
     }
     if (!found.file.endsWith('.html')) return sendFile(req, res, found, headers);
-    served += 1;
+    // A HEAD request (the preview asking whether a link is a download) serves no page.
+    if (req.method === 'GET') served += 1;
     const body = Buffer.from(renderDemoPage(await readFile(found.file, 'utf8'), served));
     sendBody(req, res, 200, contentTypeFor(found.file), body, headers);
   }

@@ -144,6 +144,8 @@ describe('demo server', () => {
     const served = async () =>
       Number(/id="served">(\d+)</.exec((await get('/orders.html')).body)?.[1]);
     const first = await served();
+    // The preview's HEAD question about a link serves no page.
+    await get('/orders.html', { method: 'HEAD' });
     const second = await served();
     assert.ok(first > 0);
     assert.equal(second, first + 1);
