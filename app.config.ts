@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readPrepareSite } from './config/prepare_site.js';
+import { readCompanyCa } from './config/company_ca.js';
 import { checkMinWebView } from './config/min_webview.js';
 import { given } from './config/setting.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
@@ -77,9 +78,19 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
     { maxSdkVersion: 32 },
   );
 
+// Trusted for the start address's host only.
+const companyCaFor = (projectRoot: string) => {
+  const ca = readCompanyCa(process.env.TAVRO_COMPANY_CA, projectRoot);
+  return ca && { host: new URL(startAddress).hostname, der: ca.der };
+};
+
 export default (context: ConfigContext): ExpoConfig =>
   withRequiredStartAddress(
-    withReleaseSigning(withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context))))),
+    withReleaseSigning(
+      withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context))), {
+        companyCa: companyCaFor(context.projectRoot),
+      }),
+    ),
     {
       address: givenAddress === undefined ? undefined : startAddress,
       empty: process.env.TAVRO_START_ADDRESS === '',

@@ -1,6 +1,6 @@
 // Reads an `expo prebuild` output folder and fails on anything the app must not ship.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { reportAndExit } from '../check_report.mjs';
@@ -152,6 +152,8 @@ check('refuses cleartext in release, keeps it for the debuggable builds', () => 
     assert.match(base, new RegExp(`cleartextTrafficPermitted="${permitted}"`), sourceSet);
     assert.doesNotMatch(xml, /<domain-config/, `${sourceSet} makes exceptions`);
   }
+  const ca = 'android/app/src/main/res/raw/tavro_company_ca.der';
+  assert.ok(!existsSync(path.join(dir, ca)), 'a company CA is built in without the setting');
 });
 check('checks settings only in the action of a task the build types wait for', () => {
   const begin = gradle.indexOf('// TAVRO: checks before a build of the app (begin)');

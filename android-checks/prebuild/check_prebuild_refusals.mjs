@@ -68,6 +68,21 @@ const REFUSALS = [
     { TAVRO_START_ADDRESS: SITE, TAVRO_MIN_WEBVIEW: 'latest' },
     'TAVRO_MIN_WEBVIEW "latest" is not usable',
   ],
+  [
+    'TAVRO_COMPANY_CA',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_COMPANY_CA: 'certs/missing.pem' },
+    'TAVRO_COMPANY_CA "certs/missing.pem" is not usable: there is no such file.',
+  ],
+  [
+    'TAVRO_COMPANY_CA',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_COMPANY_CA: 'config/fixtures/site-leaf.pem' },
+    'is not usable: "CN=backoffice.example.com" is not a CA certificate',
+  ],
+  [
+    'TAVRO_COMPANY_CA',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_COMPANY_CA: '../company-ca.pem' },
+    'TAVRO_COMPANY_CA "../company-ca.pem" is not usable: it is outside the project.',
+  ],
 ];
 
 /** One hash of every path and file under `dir`, or null when there is no `dir`. */
