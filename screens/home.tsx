@@ -20,6 +20,7 @@ import type {
 import { restoresPage } from '../app/run_start';
 import { DownloadNote, useDownloadNote } from './download_note';
 import { homeLayout, type Edges } from './home_layout';
+import { useSignIn } from './sign_in_dialog';
 import {
   answerDownloadRequest,
   answerPositionRequest,
@@ -64,6 +65,7 @@ export function Home(): ReactNode {
   const [problem, setProblem] = useState<WebViewProblem | null>(null);
   const layout = homeLayout(useSafeAreaInsets(), useKeyboardHeight());
   const downloadNote = useDownloadNote();
+  const signIn = useSignIn();
   // Still not carried out; the user is only told so.
   const tellDownload = (controller: WebViewController, download: DownloadRequest) => {
     downloadNote.show();
@@ -91,6 +93,7 @@ export function Home(): ReactNode {
             onPositionRequest={answerPositionRequest}
             onDownloadRequest={tellDownload}
             onProblem={setProblem}
+            onHttpAuthRequest={signIn.ask}
             style={styles.webView}
           />
           <DownloadNote shown={downloadNote.shown} />
@@ -118,6 +121,7 @@ export function Home(): ReactNode {
         <View style={[styles.inset, paddingOf(layout.padding)]}>
           {halamanwebview(startAddress)}
           {problem ? <WebViewProblemPanel problem={problem} /> : null}
+          {signIn.dialog}
         </View>
       </Scaffold>
     </PaperProvider>

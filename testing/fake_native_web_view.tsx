@@ -115,6 +115,7 @@ function newFunctions(): ViewFunctions {
     reload: resolved(),
     answerResourceRequest: resolved(),
     answerPositionRequest: resolved(),
+    answerHttpAuthRequest: resolved(),
     tryAgain: resolved(),
     continueAnyway: resolved(),
   } as ViewFunctions;

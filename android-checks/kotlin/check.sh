@@ -30,6 +30,8 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/KeptWebViewState.kt"
   "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
   "$sources/expo/modules/embeddedwebview/SizeGate.kt"
+  "$sources/expo/modules/embeddedwebview/HttpAuthRules.kt"
+  "$sources/expo/modules/embeddedwebview/ClientCertRules.kt"
 )
 
 for tool in java javac jar; do

@@ -38,6 +38,8 @@ fun main() {
   savedPageChecks(checks)
   keptWebViewStateChecks(checks)
   jsDialogsChecks(checks)
+  httpAuthRulesChecks(checks)
+  clientCertRulesChecks(checks)
   sizeGateChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {

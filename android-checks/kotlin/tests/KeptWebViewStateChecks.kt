@@ -10,6 +10,7 @@ private fun names(held: List<KeptHeld>?): List<String>? = held?.map {
   when (it) {
     is HeldRequest.Resource -> it.request
     is HeldRequest.Position -> it.request
+    is HeldRequest.Ask -> it.request.toString()
   }
 }
 

@@ -17,6 +17,13 @@ private class Outcome {
 private fun nameOf(held: Held): String = when (held) {
   is HeldRequest.Resource -> held.request
   is HeldRequest.Position -> held.request
+  is HeldRequest.Ask -> held.request.toString()
+}
+
+/** A sign-in or certificate question, named for the run. */
+private data class NamedAsk(val name: String) : HeldAsk {
+  override fun refuse() {}
+  override fun toString() = name
 }
 
 private fun prepare(address: String) = Move { s, out -> out.answers.add("prepare=${s.prepare(address)}") }
@@ -27,6 +34,9 @@ private fun resource(name: String) = Move { s, out ->
 }
 private fun position(name: String) = Move { s, out ->
   if (!s.hold(HeldRequest.Position(name))) out.refused.add(name)
+}
+private fun ask(name: String) = Move { s, out ->
+  if (!s.hold(HeldRequest.Ask(NamedAsk(name)))) out.refused.add(name)
 }
 private fun withdraw(name: String) = Move { s, _ -> s.withdrawResource(name) }
 private val promptHidden = Move { s, _ -> s.withdrawPositions() }
@@ -83,6 +93,20 @@ private val rows = listOf(
     PreparedPhase.TAKEN,
     answers = listOf("prepare=true", "finish=true", "drawn=true", "take=true"),
     handover = PreparedPhase.LOADED to listOf("camera", "position")
+  ),
+  Row(
+    "the start page's sign-in is held with the rest and asked on the screen, never cancelled unseen",
+    listOf(prepare(START), ask("sign-in"), resource("camera"), withdraw("camera"), promptHidden, take(START)),
+    PreparedPhase.TAKEN,
+    answers = listOf("prepare=true", "take=true"),
+    handover = PreparedPhase.PREPARED to listOf("sign-in")
+  ),
+  Row(
+    "a sign-in of a page that goes without a screen is refused once",
+    listOf(prepare(START), ask("sign-in"), lose, ask("certificate"), discard, ask("late")),
+    PreparedPhase.DESTROYED,
+    answers = listOf("prepare=true", "lost=true"),
+    refused = listOf("sign-in", "certificate", "late")
   ),
   Row(
     "taken while still loading, or finished but not drawn: the screen finishes the wait",

@@ -5,7 +5,9 @@ import android.app.Activity
 import android.content.Context
 import android.net.Uri
 import android.view.ViewGroup
+import android.webkit.ClientCertRequest
 import android.webkit.GeolocationPermissions
+import android.webkit.HttpAuthHandler
 import android.webkit.PermissionRequest
 import android.webkit.WebView
 import expo.modules.kotlin.AppContext
@@ -29,11 +31,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onPositionRequest by EventDispatcher<Map<String, Any?>>()
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
   private val onProblem by EventDispatcher<Map<String, Any?>>()
+  private val onHttpAuthRequest by EventDispatcher<Map<String, Any?>>()
 
   /** Made or taken once the initial address is known; null while Android cannot make one, or its
    * renderer is gone and not rebuilt yet. */
   private var webView: WebView? = null
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
+  // Sign-ins JS asks the user for; cancelled when the page or its screen goes.
+  private val signIns = PendingRequests<HttpAuthRequest>()
   private val drawWaits = DrawWaits<String?>()
   // The taken web view until this view has its size.
   private val sizeGate = SizeGate<WebView>()
@@ -60,6 +65,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   override val activity: Activity?
     get() = appContext.currentActivity
+
+  override val startAddress: String?
+    get() = initialAddress
 
   /** Shows [made] as this view's web view, filling it. */
   private fun hold(made: WebView): WebView {
@@ -138,6 +146,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       when (it) {
         is HeldRequest.Resource -> onResourceRequested(it.request)
         is HeldRequest.Position -> onPositionRequested(it.request.origin, it.request.callback)
+        is HeldRequest.Ask -> onAskHeld(it.request)
       }
     }
   }
@@ -388,9 +397,37 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     onDownloadRequest(download)
   }
 
+  override fun onHttpAuthRequested(handler: HttpAuthHandler, host: String) {
+    askSignIn(HttpAuthRequest(handler, host))
+  }
+
+  private fun askSignIn(request: HttpAuthRequest) {
+    val requestId = signIns.add(request)
+    onHttpAuthRequest(mapOf("requestId" to requestId, "host" to request.host, "retry" to request.retry))
+  }
+
+  /** JS's answer to a sign-in; the credentials go to the web view and nowhere else. */
+  fun answerHttpAuthRequest(requestId: Int, signIn: Boolean, userName: String, password: String) {
+    signIns.take(requestId)?.answer(httpAuthAction(signIn), userName, password)
+  }
+
+  override fun onClientCertRequested(request: ClientCertRequest) {
+    ClientCerts.ask(activity, request)
+  }
+
+  /** A question the page asked while it waited for this screen: asked here now. */
+  private fun onAskHeld(ask: HeldAsk) {
+    when (ask) {
+      is HttpAuthRequest -> askSignIn(ask)
+      is ClientCertAsk -> onClientCertRequested(ask.request)
+      else -> ask.refuse()
+    }
+  }
+
   /** The page is gone: what it waits for is refused, its picker gets nothing, its captures go. */
   private fun endPage() {
     drawWaits.clear()
+    signIns.drainAll().forEach { it.refuse() }
     val (resources, positions) = waiting.endOfPage()
     resources.forEach { it.deny() }
     positions.forEach { it.refuse() }
@@ -438,6 +475,8 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     drawWaits.clear()
     sizeGate.drop()
+    // A sign-in dialog goes with its screen: its request is cancelled, not kept.
+    signIns.drainAll().forEach { it.refuse() }
     val (resources, positions) = waiting.endOfPage()
     val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
     removeView(view)

@@ -57,7 +57,10 @@ class EmbeddedWebViewModule : Module() {
     }
 
     View(EmbeddedWebView::class) {
-      Events("onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest", "onProblem")
+      Events(
+        "onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest", "onProblem",
+        "onHttpAuthRequest"
+      )
 
       Prop("initialAddress") { view: EmbeddedWebView, address: String ->
         view.setInitialAddress(address)
@@ -94,6 +97,11 @@ class EmbeddedWebViewModule : Module() {
 
       AsyncFunction("answerPositionRequest") { view: EmbeddedWebView, requestId: Int, allow: Boolean, retain: Boolean ->
         view.answerPositionRequest(requestId, allow, retain)
+      }
+
+      AsyncFunction("answerHttpAuthRequest") {
+          view: EmbeddedWebView, requestId: Int, signIn: Boolean, userName: String, password: String ->
+        view.answerHttpAuthRequest(requestId, signIn, userName, password)
       }
 
       AsyncFunction("tryAgain") { view: EmbeddedWebView ->

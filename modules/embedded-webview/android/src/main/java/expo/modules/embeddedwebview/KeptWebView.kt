@@ -23,6 +23,9 @@ internal object KeptWebView : HoldingPageHost() {
   override val activity: Activity?
     get() = null
 
+  override val startAddress: String?
+    get() = state.address
+
   /**
    * [view], already out of its parent, is kept with what its page waits for; [neutral] (no
    * activity) becomes its context's base, [owner]'s open picker is now the keeper's. False when

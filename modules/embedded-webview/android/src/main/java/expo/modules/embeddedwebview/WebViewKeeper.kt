@@ -42,6 +42,9 @@ internal object WebViewKeeper : HoldingPageHost() {
   override val pageShown: Boolean
     get() = false
 
+  override val startAddress: String?
+    get() = state.address
+
   /** Starts loading [address] where it can draw; does nothing where no activity frame exists. */
   fun prepare(activity: Activity?, address: String, announce: (Boolean) -> Unit) {
     val content = activity?.findViewById<ViewGroup>(android.R.id.content) ?: return
