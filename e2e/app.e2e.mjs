@@ -23,12 +23,14 @@ import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium, phoneViewport } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
 import { sideBySide } from './browser/screens_picture.mjs';
+import { DEMO_STAFF } from './server/sign_in.mjs';
 
 const baseUrl = e2eBaseUrl();
 const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.meta.url));
 const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
 const downloadNote = 'Unduhan tidak tersedia di aplikasi ini.';
+const DEMO_STAFF_LOGIN = { username: DEMO_STAFF.user, password: DEMO_STAFF.password };
 
 /**
  * Holds the start page until the returned release is called, so it ends after the splash however
@@ -257,6 +259,36 @@ describe('the app in the browser', () => {
         assert.deepEqual(downloads, []);
         assert.equal(framedPath(page), '/customers.html');
       }),
+  );
+
+  test("the staff area asks for the browser's own sign-in, and shows with it", { timeout }, (t) =>
+    withPhonePage(
+      browser,
+      t,
+      async (page) => {
+        await openSite(page, baseUrl);
+        await loadInFrame(page, () =>
+          site(page).getByRole('link', { name: 'Open staff area' }).click(),
+        );
+        await site(page).getByText('Signed in as staff.').waitFor();
+        assert.equal(framedPath(page), '/staff/');
+      },
+      // Answers the browser's sign-in dialog, as the user would.
+      (context) => context.setHTTPCredentials(DEMO_STAFF_LOGIN),
+    ),
+  );
+
+  test('without credentials the staff area stays closed', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await openSite(page, baseUrl);
+      // The browser's own sign-in dialog waits for the user; nothing of the page shows meanwhile.
+      const asked = page.waitForRequest((request) => request.url().endsWith('/staff/'));
+      await site(page).getByRole('link', { name: 'Open staff area' }).click();
+      await asked;
+      await page.waitForTimeout(1000);
+      assert.equal(await site(page).getByText('Signed in as staff.').count(), 0);
+      assert.equal(framedPath(page), '/');
+    }),
   );
 
   test('camera, microphone and position go to the start origin only', { timeout }, (t) => {
