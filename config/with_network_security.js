@@ -24,11 +24,17 @@ const COMPANY_CA = 'tavro_company_ca';
 const configXml = (cleartext, caHost) => `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
   <base-config cleartextTrafficPermitted="${cleartext}" />
-${caHost === null ? '' : companyCaXml(caHost)}</network-security-config>
+${caHost === null ? '' : companyCaXml(caHost, cleartext)}</network-security-config>
 `;
 
-/** @param {string} host */
-const companyCaXml = (host) => `  <domain-config>
+/**
+ * @param {string} host
+ * @param {boolean} cleartext the base config's, said again so that no reading of inheritance differs
+ */
+const companyCaXml = (
+  host,
+  cleartext,
+) => `  <domain-config cleartextTrafficPermitted="${cleartext}">
     <domain includeSubdomains="false">${host}</domain>
     <trust-anchors>
       <certificates src="system" />

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { reportAndExit } from '../check_report.mjs';
+import { checksInto, reportAndExit } from '../check_report.mjs';
 
 const dir = process.argv[2];
 const read = (file) => readFileSync(path.join(dir, file), 'utf8');
@@ -36,14 +36,7 @@ const declared = entries.filter((e) => !e.removed).map((e) => e.name);
 const removed = entries.filter((e) => e.removed).map((e) => e.name);
 
 const results = [];
-const check = (name, fn) => {
-  try {
-    fn();
-    results.push([name, null]);
-  } catch (error) {
-    results.push([name, error instanceof Error ? error.message : String(error)]);
-  }
-};
+const check = checksInto(results);
 
 check('declares exactly the permissions the app asks for', () =>
   assert.deepEqual([...declared].sort(), [...ASKED].sort()),

@@ -8,7 +8,7 @@ import { X509Certificate } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { reportAndExit } from '../check_report.mjs';
+import { checksInto, reportAndExit } from '../check_report.mjs';
 import { copyProject } from './copy_project.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
@@ -35,14 +35,7 @@ const run = spawnSync(
 );
 
 const results = [];
-const check = (name, fn) => {
-  try {
-    fn();
-    results.push([name, null]);
-  } catch (error) {
-    results.push([name, error instanceof Error ? error.message : String(error)]);
-  }
-};
+const check = checksInto(results);
 const read = (file) => readFileSync(path.join(dir, file), 'utf8');
 
 check('a prebuild with TAVRO_COMPANY_CA succeeds', () =>
@@ -58,9 +51,14 @@ check(
     ]) {
       const xml = read(`android/app/src/${sourceSet}/res/xml/tavro_network_security.xml`);
       assert.match(xml, new RegExp(`<base-config cleartextTrafficPermitted="${cleartext}" />`));
-      const domains = [...xml.matchAll(/<domain-config>([^]*?)<\/domain-config>/g)];
+      const domains = [
+        ...xml.matchAll(
+          /<domain-config cleartextTrafficPermitted="(\w+)">([^]*?)<\/domain-config>/g,
+        ),
+      ];
       assert.equal(domains.length, 1, `${sourceSet}: one domain-config`);
-      const [, inside] = domains[0];
+      const [, domainCleartext, inside] = domains[0];
+      assert.equal(domainCleartext, cleartext, `${sourceSet}: the base config's cleartext rule`);
       assert.deepEqual(
         [...inside.matchAll(/<domain includeSubdomains="(\w+)">([^<]+)<\/domain>/g)].map((m) => [
           m[1],

@@ -415,6 +415,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     ClientCerts.ask(activity, request)
   }
 
+  /**
+   * The sign-in dialogs' answer when their screen goes (the page ends, or the activity goes and
+   * the web view is kept for the next screen): cancel. JS's dialog goes with the screen.
+   */
+  private fun cancelSignIns() {
+    signIns.drainAll().forEach { it.refuse() }
+  }
+
   /** A question the page asked while it waited for this screen: asked here now. */
   private fun onAskHeld(ask: HeldAsk) {
     when (ask) {
@@ -427,7 +435,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** The page is gone: what it waits for is refused, its picker gets nothing, its captures go. */
   private fun endPage() {
     drawWaits.clear()
-    signIns.drainAll().forEach { it.refuse() }
+    cancelSignIns()
     val (resources, positions) = waiting.endOfPage()
     resources.forEach { it.deny() }
     positions.forEach { it.refuse() }
@@ -475,8 +483,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     drawWaits.clear()
     sizeGate.drop()
-    // A sign-in dialog goes with its screen: its request is cancelled, not kept.
-    signIns.drainAll().forEach { it.refuse() }
+    cancelSignIns()
     val (resources, positions) = waiting.endOfPage()
     val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
     removeView(view)
