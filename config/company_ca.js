@@ -7,21 +7,20 @@ const { X509Certificate } = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { SettingError, given } = require('./setting.js');
+const { SettingError, given, refuse } = require('./setting.js');
 
 const VARIABLE = 'TAVRO_COMPANY_CA';
 const EXAMPLE = 'certs/company-ca.pem';
+const RULE = "the path, inside the project, of the company's CA certificate (PEM or DER)";
 const PEM_BEGIN = /-----BEGIN CERTIFICATE-----/g;
 
 /**
  * @param {string} text the setting as given
  * @param {string} why
+ * @returns {never}
  */
 function refusal(text, why) {
-  return new SettingError(
-    `${VARIABLE} "${text}" is not usable: ${why}. Give the path, inside the project, of the ` +
-      `company's CA certificate (PEM or DER), e.g. ${EXAMPLE}.`,
-  );
+  return refuse({ name: VARIABLE, value: text, why, rule: RULE, example: EXAMPLE });
 }
 
 /**
@@ -35,36 +34,36 @@ function readCompanyCa(value, projectRoot) {
   const text = given(value);
   if (text === undefined) return null;
   // The build must find it wherever the project is built, EAS's machines too.
-  if (path.isAbsolute(text)) throw refusal(text, 'it is an absolute path');
+  if (path.isAbsolute(text)) refusal(text, 'it is an absolute path');
   const root = path.resolve(projectRoot);
   const file = path.resolve(root, text);
   const inside = path.relative(root, file);
   if (inside === '..' || inside.startsWith(`..${path.sep}`)) {
-    throw refusal(text, 'it is outside the project');
+    refusal(text, 'it is outside the project');
   }
   /** @type {Buffer} */
   let bytes;
   try {
-    if (!fs.statSync(file).isFile()) throw refusal(text, 'it is not a file');
+    if (!fs.statSync(file).isFile()) refusal(text, 'it is not a file');
     bytes = fs.readFileSync(file);
   } catch (error) {
     if (error instanceof SettingError) throw error;
     const code = /** @type {NodeJS.ErrnoException} */ (error).code;
-    throw refusal(text, code === 'ENOENT' ? 'there is no such file' : 'the file cannot be read');
+    refusal(text, code === 'ENOENT' ? 'there is no such file' : 'the file cannot be read');
   }
   // Android would trust every certificate in a PEM file; only one is checked here.
   const pems = bytes.toString('latin1').match(PEM_BEGIN)?.length ?? 0;
-  if (pems > 1) throw refusal(text, `it holds ${pems} certificates, not one`);
+  if (pems > 1) refusal(text, `it holds ${pems} certificates, not one`);
   /** @type {X509Certificate} */
   let certificate;
   try {
     certificate = new X509Certificate(bytes);
   } catch {
-    throw refusal(text, 'it is not a certificate in PEM or DER');
+    refusal(text, 'it is not a certificate in PEM or DER');
   }
   if (!certificate.ca) {
     const subject = certificate.subject.replaceAll('\n', ', ');
-    throw refusal(text, `"${subject}" is not a CA certificate (no CA:TRUE)`);
+    refusal(text, `"${subject}" is not a CA certificate (no CA:TRUE)`);
   }
   return { der: certificate.raw, subject: certificate.subject };
 }

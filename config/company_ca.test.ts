@@ -72,7 +72,7 @@ describe('readCompanyCa', () => {
     })();
     expect(refusal).toBe(
       `TAVRO_COMPANY_CA "${value}" is not usable: ${why}. Give the path, inside the project, ` +
-        "of the company's CA certificate (PEM or DER), e.g. certs/company-ca.pem.",
+        "of the company's CA certificate (PEM or DER), e.g. TAVRO_COMPANY_CA=certs/company-ca.pem.",
     );
   });
 });

@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { AnnouncedArea } from '../platform/announced_area';
+
 export const DOWNLOAD_NOTE_TEXT = 'Unduhan tidak tersedia di aplikasi ini.';
 /** Long enough to read the line twice. */
 export const DOWNLOAD_NOTE_MS = 4000;
@@ -34,19 +36,17 @@ export function useDownloadNote(): { shown: number | null; show: () => void } {
 
 /** Over the bottom of the page, just above the bar; touches pass through to the page. */
 export function DownloadNote({ shown }: { shown: number | null }): ReactNode {
-  if (shown === null) return null;
   return (
-    <View style={styles.place} pointerEvents="none">
-      <View
-        key={shown}
-        style={styles.note}
-        testID="download-note"
-        accessibilityLiveRegion="polite"
-        role="alert"
-      >
-        <Text style={styles.text}>{DOWNLOAD_NOTE_TEXT}</Text>
-      </View>
-    </View>
+    // There before the note, so TalkBack and screen readers read each note out.
+    <AnnouncedArea>
+      {shown === null ? null : (
+        <View style={styles.place} pointerEvents="none">
+          <View key={shown} style={styles.note} testID="download-note">
+            <Text style={styles.text}>{DOWNLOAD_NOTE_TEXT}</Text>
+          </View>
+        </View>
+      )}
+    </AnnouncedArea>
   );
 }
 

@@ -182,6 +182,13 @@ private val rows = listOf(
     answers = listOf("prepare=true", "prepare=true")
   ),
   Row(
+    "a new visit after the take prepares again, and the next screen takes that one",
+    listOf(prepare(START), finish, take(START), prepare(START), take(START)),
+    PreparedPhase.TAKEN,
+    answers = listOf("prepare=true", "finish=true", "take=true", "prepare=true", "take=true"),
+    handover = PreparedPhase.PREPARED to emptyList()
+  ),
+  Row(
     "another address is not taken, and the web view waits on (the keeper then discards it)",
     listOf(prepare(START), take("https://other.example.com")),
     PreparedPhase.PREPARED,

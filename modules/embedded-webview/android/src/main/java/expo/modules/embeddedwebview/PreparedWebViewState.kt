@@ -38,9 +38,12 @@ internal class PreparedWebViewState<R : Any, P : Any> : RequestHolder<R, P> {
   val waiting: Boolean
     get() = phase == PreparedPhase.PREPARED || phase == PreparedPhase.FINISHED || phase == PreparedPhase.LOADED
 
-  /** True when a web view must be made and loaded with [address]: once per run of the app's JS. */
+  /**
+   * True when a web view must be made and loaded with [address]: at start-up, and again for a new
+   * visit once a screen has taken the last one; never while one waits.
+   */
   fun prepare(address: String): Boolean {
-    if (phase != PreparedPhase.NONE && phase != PreparedPhase.DESTROYED) {
+    if (waiting) {
       return false
     }
     phase = PreparedPhase.PREPARED

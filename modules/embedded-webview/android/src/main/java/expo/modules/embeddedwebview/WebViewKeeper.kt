@@ -16,10 +16,10 @@ internal class TakenWebView(
 )
 
 /**
- * Holds the one web view prepared for the start address until the first screen takes it. It
- * waits attached to the activity's content frame, beneath the React root view (so it lays out at
- * the window's size and can draw), covered by the app's opaque screens and hidden from
- * accessibility. Its decisions are PreparedWebViewState's; this only carries them out.
+ * Holds the one web view prepared for the start address until a screen takes it (the first, or
+ * the first of a new visit). It waits attached to the activity's content frame, beneath the React
+ * root view (so it lays out at the window's size and can draw), covered by the app's opaque
+ * screens and hidden from accessibility. Its decisions are PreparedWebViewState's; this only carries them out.
  * Main thread only.
  */
 internal object WebViewKeeper : HoldingPageHost() {
