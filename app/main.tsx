@@ -10,7 +10,7 @@ import { nestedTheme, outerTheme } from '../platform/themes';
 import { prepareSite } from '../platform/web_view/prepared_site';
 import { FungsiRouting } from '../routing/fungsi_routing';
 import { HomePage } from './home_page';
-import { firstRouteOverSplash, noteStartKind, noteTopRoute } from './run_start';
+import { firstRouteOverSplash, noteStartKind, noteTopRoute } from '../platform/run_start';
 
 export { HomePage };
 

@@ -13,7 +13,7 @@ import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
 import { isPreparedPageReady } from '../platform/web_view/prepared_site';
 import type { WebViewController, WebViewProblem } from '../platform/web_view/types';
-import { restoresPage } from '../app/run_start';
+import { restoresPage } from '../platform/run_start';
 import { homeLayout, type Edges } from './home_layout';
 import {
   answerDownloadRequest,
