@@ -153,9 +153,11 @@ tasks.configureEach { task ->
     if (buildType) task.dependsOn("tavroCheck\${buildType.capitalize()}Build")
 }
 
-// React Native's root plugin makes :app:preBuild wait for every library's preBuild, and nothing
-// makes a library's compiling or native build wait for :app, so with org.gradle.parallel a refused
-// build would compile libraries for minutes first. Each library's pre<Variant>Build, which its
+// React Native's root plugin (ReactRootProjectPlugin) makes :app:preBuild wait for every
+// library's preBuild, and nothing makes a library's compiling or native build wait for :app, so
+// with org.gradle.parallel a refused build would compile libraries for minutes first. The same
+// plugin evaluates every library after :app (evaluationDependsOn), hence configureEach: their
+// tasks are registered after this script. Each library's pre<Variant>Build, which its
 // compiling waits for, and its native build tasks wait for the check of that build type too
 // (a library's debug serves the app's debug-like build types). Only task paths are given.
 def tavroLibraryBuildType = { String taskName, List<String> buildTypes ->
