@@ -27,7 +27,12 @@ function withSignalBlocks(source, java) {
   if (
     !/super\.onCreate\(null\)/.test(source) ||
     !/^(public )?class MainActivity\b.*\{\s*$/m.test(source) ||
-    /(fun|void) onDestroy\(\)/.test(source.replace(/\/\/ @generated begin tavro-activity-end[\s\S]*?\/\/ @generated end tavro-activity-end/, ''))
+    /(fun|void) onDestroy\(\)/.test(
+      source.replace(
+        /\/\/ @generated begin tavro-activity-end[\s\S]*?\/\/ @generated end tavro-activity-end/,
+        '',
+      ),
+    )
   ) {
     throw new Error(
       'MainActivity has no "class MainActivity ... {" or "super.onCreate(null)" line, or an onDestroy of its own: the saved page signal cannot be added',

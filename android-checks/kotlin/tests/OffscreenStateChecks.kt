@@ -44,6 +44,7 @@ private fun take(address: String) = Move { s, out ->
   if (handover != null) out.handover = handover
 }
 private val discard = Move { s, out -> s.discard().forEach { out.refused.add(nameOf(it)) } }
+private val runEnded = Move { s, out -> s.runEnded().forEach { out.refused.add(nameOf(it)) } }
 // The owner pauses and resumes the web view with the app only while one waits.
 private val background = Move { s, out -> out.answers.add("pause=${s.waiting}") }
 
@@ -136,6 +137,14 @@ private val rows = listOf(
     OffscreenPhase.GONE,
     answers = listOf("take=false", "prepare=false", "keep=true", "take=true", "prepare=false"),
     handover = PageProgress.FINISHED to emptyList()
+  ),
+  Row(
+    "the app's JS torn down while a page is kept: refused, and the next run prepares its start page",
+    listOf(prepare(START), take(START), keep(true, "camera"), runEnded, prepare(START)),
+    OffscreenPhase.PREPARING,
+    answers = listOf("prepare=true", "take=true", "keep=true", "prepare=true"),
+    refused = listOf("camera"),
+    handover = PageProgress.LOADING to emptyList()
   ),
   Row(
     "another address is not taken, and what waits stays for the owner to discard",

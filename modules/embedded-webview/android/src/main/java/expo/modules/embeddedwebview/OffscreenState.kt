@@ -48,7 +48,8 @@ internal data class Handover<R, P>(val progress: PageProgress, val held: List<He
  * | TAKEN, GONE       | false   | false                   | false            | KEPT* | null                     | null              | GONE    |
  *
  * KEPT* is KEPT_FINISHED when the kept page had finished. Another address takes nothing (the
- * owner then discards what waits). Only a web view that waits holds requests.
+ * owner then discards what waits). Only a web view that waits holds requests. runEnded is a
+ * discard after which the next run of the app's JS prepares again.
  */
 internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
   var phase = OffscreenPhase.NONE
@@ -149,6 +150,15 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
     }
     phase = OffscreenPhase.PREPARING
     return held.drain()
+  }
+
+  /**
+   * The app's JS is torn down (its module destroyed): what waits goes, and the next run of the JS
+   * prepares its start page again.
+   */
+  fun runEnded(): List<HeldRequest<R, P>> {
+    screenCame = false
+    return discard()
   }
 
   /** The web view goes without a screen: what it held is handed back to be refused. */

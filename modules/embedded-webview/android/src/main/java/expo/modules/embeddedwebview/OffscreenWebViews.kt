@@ -154,10 +154,12 @@ internal object OffscreenWebViews : HoldingPageHost() {
     return true
   }
 
-  /** No screen comes for what waits (the activity finished, the app's JS went, or its renderer). */
-  fun discard() {
+  /** No screen comes for what waits (the activity finished, another address, or its renderer). */
+  fun discard() = discard(endOfRun = false)
+
+  private fun discard(endOfRun: Boolean) {
     val view = webView
-    refuse(state.discard())
+    refuse(if (endOfRun) state.runEnded() else state.discard())
     announce(false)
     leaveFrame()
     forget()
@@ -168,10 +170,10 @@ internal object OffscreenWebViews : HoldingPageHost() {
     }
   }
 
-  /** The module is going: nothing is sent to it any more, and what waits goes. */
+  /** The module is going with the app's JS: nothing is sent to it any more, and what waits goes. */
   fun moduleGone() {
     announce = {}
-    discard()
+    discard(endOfRun = true)
   }
 
   private fun forget() {
