@@ -1,10 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { readPrepareSite } from './config/prepare_site.js';
-import { checkMinWebView } from './config/min_webview.js';
-import { given } from './config/setting.js';
+import { projectRefusals } from './config/android_build.js';
+import { appSettings, readSettings } from './config/settings.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
-import { readVersion } from './config/version.js';
 import { withNetworkSecurity } from './config/with_network_security.js';
 import { withNoBackup } from './config/with_no_backup.js';
 import { withReleaseSigning } from './config/with_release_signing.js';
@@ -12,15 +10,12 @@ import { withSavedPageSignal } from './config/with_saved_page_signal.js';
 import { withRequiredStartAddress } from './config/with_required_start_address.js';
 import { withStorageMaxSdk } from './config/with_storage_max_sdk.js';
 
-// The preview and the tests may leave it out; every Android build must give it.
-const givenAddress = given(process.env.TAVRO_START_ADDRESS);
-const startAddress = checkStartAddress(givenAddress ?? DEFAULT_START_ADDRESS);
-const { versionCode, versionName } = readVersion(process.env);
-const prepareSite = readPrepareSite(process.env.TAVRO_PREPARE_SITE);
-// The lowest web view major version the site supports; every build has a default.
-const minWebView = checkMinWebView(process.env.TAVRO_MIN_WEBVIEW);
+type Settings = ReturnType<typeof appSettings>;
 
-const appConfig = ({ config }: ConfigContext): ExpoConfig =>
+const appConfig = (
+  { config }: ConfigContext,
+  { startAddress, versionName, versionCode, prepareSite, minWebView }: Settings,
+): ExpoConfig =>
   withStorageMaxSdk(
     {
       ...config,
@@ -72,16 +67,24 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
         ],
         '@kesha-antonov/react-native-background-downloader',
       ],
-      extra: { startAddress, prepareSite, minWebView },
+      // The preview and the tests may leave the start address out; every Android build must give it.
+      extra: {
+        startAddress: startAddress ?? checkStartAddress(DEFAULT_START_ADDRESS),
+        prepareSite,
+        minWebView,
+      },
     },
     { maxSdkVersion: 32 },
   );
 
-export default (context: ConfigContext): ExpoConfig =>
-  withRequiredStartAddress(
-    withReleaseSigning(withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context))))),
-    {
-      address: givenAddress === undefined ? undefined : startAddress,
-      empty: process.env.TAVRO_START_ADDRESS === '',
-    },
+// Every setting is checked here, before any plugin runs: a refusal stops each step alike.
+export default (context: ConfigContext): ExpoConfig => {
+  const read = readSettings(context.projectRoot);
+  const settings = appSettings(read);
+  return withRequiredStartAddress(
+    withReleaseSigning(
+      withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context, settings)))),
+    ),
+    { refusals: projectRefusals(read.values) },
   );
+};

@@ -1,4 +1,8 @@
+import { AppState } from 'react-native';
+
 import type { PermissionKind } from '../platform/permissions';
+import { RETURN_GRACE_MS } from '../platform/web_view/bounded_dialog';
+import { fakeAppState } from '../testing/app_state';
 import { DOWNLOAD_INIT_WAIT_MS, main, MyApp, type StartUpSteps } from './main';
 
 type Step = 'host' | PermissionKind | 'downloads' | 'prepare' | 'app';
@@ -28,7 +32,10 @@ function fakeSteps() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('main', () => {
   test('asks each permission only after the previous answer, and draws the app last', async () => {
@@ -88,6 +95,23 @@ describe('main', () => {
     expect(steps.runApp).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(log.at(-1)).toBe('app');
+    expect(steps.runApp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a permission dialog that never answers (its activity was recreated) is refused once the app is back, and start-up goes on', async () => {
+    const { appState } = fakeAppState(AppState);
+    const { steps, log, answerNext } = fakeSteps();
+    void main(steps);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['host', 'camera']);
+    // The camera's dialog is up; the activity goes and comes back, and its answer never comes.
+    appState('background');
+    appState('active');
+    await jest.advanceTimersByTimeAsync(RETURN_GRACE_MS);
+    expect(log).toEqual(['host', 'camera', 'location']);
+    // A late camera answer asks nothing twice; then location, storage and downloads answer.
+    for (let i = 0; i < 4; i++) await answerNext();
+    expect(log).toEqual(['host', 'camera', 'location', 'storage', 'downloads', 'prepare', 'app']);
     expect(steps.runApp).toHaveBeenCalledTimes(1);
   });
 });

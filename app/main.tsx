@@ -4,11 +4,12 @@ import { AppShell } from '../platform/app_shell';
 import { initDownloadService } from '../platform/download_service';
 import { initHost, runApp } from '../platform/host';
 import { requestPermission, type PermissionKind } from '../platform/permissions';
-import { prepareSiteEnabled, startAddress } from '../platform/settings';
+import { startAddress } from '../platform/settings';
 import { readStartKind, type StartKind } from '../platform/start_kind';
 import { nestedTheme, outerTheme } from '../platform/themes';
-import { prepareSite } from '../platform/web_view/prepared_site';
+import { boundedDialog } from '../platform/web_view/bounded_dialog';
 import { FungsiRouting } from '../routing/fungsi_routing';
+import { prepareStartPage } from '../screens/start_page';
 import { HomePage } from './home_page';
 import { firstRouteOverSplash, noteStartKind, noteTopRoute } from '../platform/run_start';
 
@@ -31,9 +32,7 @@ const PLATFORM: StartUpSteps = {
   requestPermission,
   initDownloadService,
   startKind: () => readStartKind(startAddress),
-  prepareSite: () => {
-    if (prepareSiteEnabled) prepareSite(startAddress);
-  },
+  prepareSite: prepareStartPage,
   runApp,
 };
 
@@ -45,13 +44,14 @@ export const DOWNLOAD_INIT_WAIT_MS = 5000;
 
 /**
  * Start-up: each permission asked and answered in turn, the download service set up, and only
- * then the app drawn, with the start page already loading beneath it. A step that fails counts
- * as refused or skipped: the app always starts.
+ * then the app drawn, with the start page already loading beneath it. A step that fails or
+ * cannot answer counts as refused or skipped: the app always starts.
  */
 export async function main(steps: StartUpSteps = PLATFORM): Promise<void> {
   steps.initHost();
   for (const kind of PERMISSIONS) {
-    await settle(() => steps.requestPermission(kind));
+    // A dialog open while the activity is recreated never answers: refused once the app is back.
+    await settle(() => boundedDialog(() => steps.requestPermission(kind), 'denied'));
   }
   await settle(() => withDeadline(steps.initDownloadService(), DOWNLOAD_INIT_WAIT_MS));
   let kind: StartKind = 'fresh';

@@ -3,6 +3,7 @@
 // after killing the process, and a fresh launch beside them.
 import type { ComponentType } from 'react';
 
+import { fakeAppState } from '../testing/app_state';
 import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
 import type { StartUpSteps } from './main';
 
@@ -17,8 +18,10 @@ function freshRun() {
   const app = loadFreshApp();
   current = app;
   const { main } = require('./main') as typeof import('./main');
-  const { BackHandler } = require('react-native') as typeof import('react-native');
+  const { AppState, BackHandler } = require('react-native') as typeof import('react-native');
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  // React Native's Jest setup gives AppState as a mock that never calls its listeners.
+  const { appState } = fakeAppState(AppState);
   const runApp = jest.fn<void, [ComponentType]>();
   const prepareSite = jest.fn();
   const start = (kind: 'fresh' | 'restored') => {
@@ -38,7 +41,7 @@ function freshRun() {
     if (!App) throw new Error('the app was not handed over');
     return app.render(<App />);
   };
-  return { ...app, start, mountRoot, prepareSite };
+  return { ...app, start, mountRoot, prepareSite, appState };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -146,4 +149,71 @@ test('a fresh launch is as before: the start page prepared, the splash for 3 s, 
   await app.wait(1);
   expect(app.fake.lastFakeView().props.restorePage).toBe(false);
   expect(ui.getByText('Memuat')).toBeTruthy();
+});
+
+test('a root mounted again after the keyboard was up shows the bar: the old keyboard went with its activity', async () => {
+  const app = freshRun();
+  const { DeviceEventEmitter } = require('react-native') as typeof import('react-native');
+  await app.start('fresh');
+  const first = app.mountRoot();
+  await app.wait(3000);
+  await app.finishLoad(app.fake.lastFakeView());
+  await app.act(async () =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 615, width: 412, height: 300 },
+    }),
+  );
+  expect(first.queryByRole('button', { name: 'Reload' })).toBeNull();
+
+  first.unmount();
+  const again = app.mountRoot();
+  await app.wait(0);
+  await app.act(async () => app.fake.lastFakeView().props.onCreated(app.fake.nativeEvent({})));
+  expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
+});
+
+describe('a new visit', () => {
+  /** Android takes the app to the back (Back on the splash, Home) and brings it to the front. */
+  const leaveAndReturn = async (app: ReturnType<typeof freshRun>) => {
+    for (const state of ['background', 'active'] as const)
+      await app.act(async () => app.appState(state));
+  };
+
+  test('the splash left with Back and brought to the front again hands over after 3 s, the start page prepared under it', async () => {
+    const app = freshRun();
+    await app.start('fresh');
+    const ui = app.mountRoot();
+    await app.wait(3000);
+    await app.finishLoad(app.fake.lastFakeView());
+    await app.pressBackButton();
+    await app.wait(1000);
+    // Within the visit the splash stays.
+    await app.wait(10_000);
+    expect(app.fake.fakeViews).toHaveLength(1);
+
+    // Back there leaves the app; Android 12+ keeps the activity and this root.
+    await app.pressBackButton();
+    await leaveAndReturn(app);
+    expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
+    expect(app.fake.fakeModule.prepare).toHaveBeenCalledWith(START);
+    await app.wait(2999);
+    expect(app.fake.fakeViews).toHaveLength(1);
+    await app.wait(1);
+    expect(app.fake.fakeViews).toHaveLength(2);
+    expect(app.fake.lastFakeView().mounted).toBe(true);
+  });
+
+  test.each([
+    ['while the splash counts down', 1000],
+    ['with the site on top', 3000],
+  ])('a trip to the back %s arms nothing more', async (_case, before) => {
+    const app = freshRun();
+    await app.start('fresh');
+    app.mountRoot();
+    await app.wait(before);
+    await leaveAndReturn(app);
+    await app.wait(10_000);
+    expect(app.fake.fakeViews).toHaveLength(1);
+    expect(app.fake.fakeModule.prepare).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { startAddressForBuild } from './start_address_for_build';
+import { projectRefusals } from './android_build';
 import { readVersion } from './version';
 
 const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8'));
@@ -13,9 +13,8 @@ describe('eas.json', () => {
   ])('the %s profile builds an %s a release build accepts', (name, buildType) => {
     const profile = eas.build[name];
     expect(profile.android.buildType).toBe(buildType);
-    expect(startAddressForBuild(profile.env.TAVRO_START_ADDRESS, 'release', undefined)).toMatch(
-      /^https:\/\//,
-    );
+    expect(profile.env.TAVRO_START_ADDRESS).toMatch(/^https:\/\//);
+    expect(projectRefusals(profile.env)).toEqual([]);
     expect(() => readVersion(profile.env)).not.toThrow();
   });
 

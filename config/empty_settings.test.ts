@@ -29,8 +29,8 @@ async function outcome(env: Record<string, string | undefined>) {
   const { run } = prebuildFirstStep(env);
   const project = await run.then(
     () => 'made',
-    // The reason up to its first full stop or bracket: an empty value may add why it is unset.
-    (error: Error) => error.message.split(/[.(]/)[0]?.trim(),
+    // The setting refused: an empty value's line also says that it is empty.
+    (error: Error) => `refused for ${String(error).split(' ')[0]}`,
   );
   return { version, versionCode: android?.versionCode, extra, project };
 }

@@ -10,13 +10,6 @@ const END = '// TAVRO: checks before a build of the app (end)';
 // The guard of earlier versions, replaced when a prebuild runs over an older project.
 const OLD_GUARD = /\n\/\/ TAVRO: the start address must be given:[\s\S]*?\n}\n/;
 
-const SIGNING_SETTINGS = [
-  'TAVRO_UPLOAD_STORE_FILE',
-  'TAVRO_UPLOAD_STORE_PASSWORD',
-  'TAVRO_UPLOAD_KEY_ALIAS',
-  'TAVRO_UPLOAD_KEY_PASSWORD',
-];
-
 const SETTINGS_MARK = '// TAVRO: build settings';
 const SETTINGS = `${SETTINGS_MARK} come from the environment, or else from Gradle properties
 // (the user's ~/.gradle/gradle.properties, or -P), never from this file.
@@ -40,10 +33,11 @@ const CHECKS = `${BEGIN}
 // Each build type's check runs before anything of that build type is built: AGP's
 // pre<Variant>Build (which compiling, merging, signing and packaging wait for) and React Native's
 // bundling of the JavaScript (which does not) both wait for it. So a build without its settings
-// stops at once with this message, and leaves no APK or bundle behind. clean, tasks and the IDE's
-// sync need no settings. Every build needs the start address, read as the config step reads it
-// (.env files included); a build type that is not debuggable also needs an https address and the
-// upload key.
+// stops at once with the check's lines, and leaves no APK or bundle behind. clean, tasks and the
+// IDE's sync need no settings. The check is config/build_check.js: it reads the settings as every
+// other step does (the environment, then the project's .env files; the upload key from the
+// environment or else Gradle properties, as tavroSetting does), and a release build needs an
+// https start address and the upload key too.
 // The check holds plain values and Gradle providers only (nothing of the project, its build types
 // or this script), so it works with org.gradle.configuration-cache=true, and it reads the
 // settings as the build runs, not as a cached configuration saw them.
@@ -52,68 +46,26 @@ abstract class TavroBuildCheck extends DefaultTask {
     @Input abstract Property<String> getProjectRoot()
     // The release build type's signing config, as the build script left it.
     @Input @Optional abstract Property<String> getSigningConfigName()
-    @Input @Optional abstract Property<String> getStartAddress()
-    @Input @Optional abstract Property<String> getAllowLoopback()
-    // Each signing setting from the environment, else its Gradle property, as tavroSetting reads
-    // it: an empty variable is not set, so the property still counts.
-    @Input @Optional abstract Property<String> getStoreFile()
-    @Input @Optional abstract Property<String> getStoreFileProperty()
-    @Input @Optional abstract Property<String> getKeyAlias()
-    @Input @Optional abstract Property<String> getKeyAliasProperty()
-    // Only whether they are set matters; they stay out of the task's inputs.
-    @Internal abstract Property<String> getStorePassword()
-    @Internal abstract Property<String> getStorePasswordProperty()
-    @Internal abstract Property<String> getKeyPassword()
-    @Internal abstract Property<String> getKeyPasswordProperty()
+    // Every TAVRO_* variable, and the upload key's Gradle properties. They hold passwords, so
+    // they stay out of the task's inputs.
+    @Internal abstract MapProperty<String, String> getEnvironment()
+    @Internal abstract MapProperty<String, String> getUploadKeyProperties()
 
     @TaskAction
     void check() {
-        boolean release = getRelease().get()
         File root = new File(getProjectRoot().get())
-        List<String> problems = []
-        def node = new ProcessBuilder('node', new File(root, 'config/start_address_for_build.js').path,
-                root.path, release ? 'release' : 'debug').directory(root)
-        passTo(node, 'TAVRO_START_ADDRESS', getStartAddress())
-        passTo(node, 'TAVRO_ALLOW_LOOPBACK', getAllowLoopback())
+        def node = new ProcessBuilder('node', new File(root, 'config/build_check.js').path, root.path,
+                getRelease().get() ? 'release' : 'debug', getSigningConfigName().getOrNull() ?: '')
+                .directory(root)
+        Map<String, String> env = node.environment()
+        env.keySet().removeIf { it.startsWith('TAVRO_') }
+        env.putAll(getEnvironment().get())
+        // An empty variable is not set, so its Gradle property still counts.
+        getUploadKeyProperties().get().each { name, value -> if (!env[name]) env[name] = value }
         node.redirectOutput(ProcessBuilder.Redirect.DISCARD)
         def process = node.start()
         String err = process.errorStream.text
-        if (process.waitFor() != 0) problems << err.trim()
-        if (release) problems.addAll(signingProblems())
-        if (problems) throw new GradleException(problems.join('\\n'))
-    }
-
-    static void passTo(ProcessBuilder node, String name, Property<String> value) {
-        if (value.present) node.environment().put(name, value.get()) else node.environment().remove(name)
-    }
-
-    static String given(Property<String> variable, Property<String> property) {
-        String text = variable.getOrNull() ?: property.getOrNull()
-        text ? text : null
-    }
-
-    List<String> signingProblems() {
-        String path = given(getStoreFile(), getStoreFileProperty())
-        String alias = given(getKeyAlias(), getKeyAliasProperty())
-        if (getSigningConfigName().getOrNull() == null) {
-            return ["A release build needs the upload key: set ${SIGNING_SETTINGS.join(', ')}."]
-        }
-        File file = path ? new File(path.startsWith('~/') ? System.getProperty('user.home') + path.substring(1) : path) : null
-        if (getSigningConfigName().get() == 'debug' || file?.name == 'debug.keystore' || alias == 'androiddebugkey') {
-            return ['A release build is never signed with the debug key: set TAVRO_UPLOAD_STORE_FILE and the rest to your upload key.']
-        }
-        def missing = []
-        if (!file) missing << 'TAVRO_UPLOAD_STORE_FILE'
-        if (!given(getStorePassword(), getStorePasswordProperty())) missing << 'TAVRO_UPLOAD_STORE_PASSWORD'
-        if (!alias) missing << 'TAVRO_UPLOAD_KEY_ALIAS'
-        if (!given(getKeyPassword(), getKeyPasswordProperty())) missing << 'TAVRO_UPLOAD_KEY_PASSWORD'
-        if (missing) {
-            return ["A release build needs the upload key; not set: \${missing.join(', ')}. " +
-                    "Set them in the environment or in ~/.gradle/gradle.properties."]
-        }
-        if (!file.absolute) return ["TAVRO_UPLOAD_STORE_FILE must be an absolute path: \${file}"]
-        if (!file.isFile()) return ["TAVRO_UPLOAD_STORE_FILE names no file: \${file}"]
-        []
+        if (process.waitFor() != 0) throw new GradleException(err.trim())
     }
 }
 
@@ -126,17 +78,9 @@ android.buildTypes.all { buildType ->
         check.release.set(!buildType.debuggable)
         check.projectRoot.set(tavroRoot.path)
         check.signingConfigName.set(buildType.signingConfig?.name)
-        check.startAddress.set(providers.environmentVariable('TAVRO_START_ADDRESS'))
-        check.allowLoopback.set(providers.environmentVariable('TAVRO_ALLOW_LOOPBACK'))
         // As tavroSetting reads them, but as providers: read when the check runs.
-        check.storeFile.set(providers.environmentVariable('TAVRO_UPLOAD_STORE_FILE'))
-        check.storeFileProperty.set(providers.gradleProperty('TAVRO_UPLOAD_STORE_FILE'))
-        check.storePassword.set(providers.environmentVariable('TAVRO_UPLOAD_STORE_PASSWORD'))
-        check.storePasswordProperty.set(providers.gradleProperty('TAVRO_UPLOAD_STORE_PASSWORD'))
-        check.keyAlias.set(providers.environmentVariable('TAVRO_UPLOAD_KEY_ALIAS'))
-        check.keyAliasProperty.set(providers.gradleProperty('TAVRO_UPLOAD_KEY_ALIAS'))
-        check.keyPassword.set(providers.environmentVariable('TAVRO_UPLOAD_KEY_PASSWORD'))
-        check.keyPasswordProperty.set(providers.gradleProperty('TAVRO_UPLOAD_KEY_PASSWORD'))
+        check.environment.set(providers.environmentVariablesPrefixedBy('TAVRO_'))
+        check.uploadKeyProperties.set(providers.gradlePropertiesPrefixedBy('TAVRO_UPLOAD_'))
     }
 }
 

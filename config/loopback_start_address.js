@@ -4,39 +4,38 @@
 // A loopback start address is the demo site on the machine that builds. A phone reaches it only
 // through `adb reverse`, so an Android project takes it only when asked to on purpose: the
 // device check sets TAVRO_ALLOW_LOOPBACK=1 for its debug build.
-const { isLoopbackAddress } = require('./start_address.js');
+const { startAddressRefusal, isLoopbackAddress } = require('./start_address.js');
 const { readSwitch } = require('./switch.js');
 
-const FLAG = 'TAVRO_ALLOW_LOOPBACK';
+const ALLOW_LOOPBACK = {
+  name: 'TAVRO_ALLOW_LOOPBACK',
+  byDefault: false,
+  rule: '1 to let an Android project take a loopback start address, or 0 (the default) to refuse it',
+  example: '1',
+};
 
 /**
- * Whether the flag says yes: "1" does, unset, empty or "0" does not, anything else is a mistake.
+ * Whether the flag says yes: "1" does, unset, empty or "0" does not, anything else is refused.
  * @param {string | undefined} value
  */
 function loopbackAllowed(value) {
-  return readSwitch(
-    value,
-    false,
-    (given) =>
-      `${FLAG} is "${given}": give 1 to allow a loopback start address, or leave it unset.`,
-  );
+  return readSwitch(ALLOW_LOOPBACK, value);
 }
 
 /**
- * The reason an Android project may not be made for `address`, or null when it may.
+ * The refusal of an Android project for `address`, or null when it may be made.
+ * @param {string} given the start address as given
  * @param {string} address the checked start address
- * @param {string | undefined} flag the value of TAVRO_ALLOW_LOOPBACK
+ * @param {boolean} allowed what TAVRO_ALLOW_LOOPBACK says
  * @returns {string | null}
  */
-function loopbackRefusal(address, flag) {
-  const allowed = loopbackAllowed(flag);
+function loopbackRefusal(given, address, allowed) {
   if (!isLoopbackAddress(address) || allowed) return null;
-  return (
-    `TAVRO_START_ADDRESS "${address}" is this machine's own loopback, which a phone reaches ` +
-    `only through adb reverse. Give the site's address, for example ` +
-    `TAVRO_START_ADDRESS=https://backoffice.example.com; the device check ` +
-    `(bash scripts/device_check.sh) builds against the demo site with ${FLAG}=1.`
+  return startAddressRefusal(
+    given,
+    "it is this machine's own loopback, which a phone reaches only through adb reverse " +
+      `(the device check, bash scripts/device_check.sh, sets ${ALLOW_LOOPBACK.name}=1)`,
   );
 }
 
-module.exports = { loopbackRefusal };
+module.exports = { loopbackAllowed, loopbackRefusal };

@@ -3,7 +3,7 @@
 // version numbers) that the site supports. Below it the app says so and offers the update.
 // Plain CommonJS so that the app config can load it without a compile step.
 
-const { SettingError, given } = require('./setting.js');
+const { SettingError, given, refusalLine } = require('./setting.js');
 
 // Baseline "widely available" as of 2026-01-01, the browsers that a site built with today's
 // default tooling targets (Vite's default build target is Chrome 111): older web views show such
@@ -14,8 +14,13 @@ class MinWebViewError extends SettingError {
   /** @param {string} text */
   constructor(text) {
     super(
-      `TAVRO_MIN_WEBVIEW "${text}" is not usable: give the lowest web view major version the ` +
-        `site supports, a whole number from 1 to 999, e.g. ${DEFAULT_MIN_WEBVIEW}.`,
+      refusalLine({
+        name: 'TAVRO_MIN_WEBVIEW',
+        value: text,
+        why: 'it is not a whole number from 1 to 999',
+        rule: "the lowest web view major version (Chrome's numbers) that the site supports",
+        example: String(DEFAULT_MIN_WEBVIEW),
+      }),
     );
   }
 }

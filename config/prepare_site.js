@@ -5,20 +5,21 @@
 
 const { readSwitch } = require('./switch.js');
 
-const VARIABLE = 'TAVRO_PREPARE_SITE';
+const PREPARE_SITE = {
+  name: 'TAVRO_PREPARE_SITE',
+  byDefault: true,
+  rule:
+    '1 to load the start page under the splash (the default) or 0 to load it only when the web ' +
+    'view screen opens',
+  example: '0',
+};
 
 /**
  * @param {string | undefined} value the variable as given, undefined when unset
  * @returns {boolean}
  */
 function readPrepareSite(value) {
-  return readSwitch(
-    value,
-    true,
-    (given) =>
-      `${VARIABLE} "${given}" is not usable: give 1 to load the start page under the splash ` +
-      '(the default) or 0 to load it only when the web view screen opens.',
-  );
+  return readSwitch(PREPARE_SITE, value);
 }
 
 module.exports = { readPrepareSite };

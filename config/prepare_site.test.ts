@@ -11,6 +11,8 @@ describe('readPrepareSite', () => {
   });
 
   test.each(['yes', 'true', 'off', ' 0', '2'])('refuses %p and says what to give', (value) => {
-    expect(() => readPrepareSite(value)).toThrow(/TAVRO_PREPARE_SITE .*give 1 .* or 0/);
+    expect(() => readPrepareSite(value)).toThrow(
+      /TAVRO_PREPARE_SITE .* is not usable: it is neither 1 nor 0\. Give 1 .* or 0/,
+    );
   });
 });

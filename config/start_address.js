@@ -9,14 +9,15 @@
 const tr46 = require('tr46');
 const { URL } = require('whatwg-url-without-unicode');
 
-const { SettingError } = require('./setting.js');
+const { SettingError, refusalLine } = require('./setting.js');
 
 const HOST_NAME = /^(?=.{1,253}$)(?!-)[a-z0-9-]{1,63}(?<!-)(\.(?!-)[a-z0-9-]{1,63}(?<!-))*$/;
 // A last label that is a number makes the URL standard read the host as an IPv4 address (or fail).
 const ENDS_IN_NUMBER = /(^|\.)(\d+|0x[0-9a-f]*)$/i;
 const IPV4 = /^((\d+|0x[0-9a-f]*)\.){0,3}(\d+|0x[0-9a-f]*)$/i;
-// The loopback host (exact, lower case) and whatever follows it.
-const LOOPBACK_HOST = /^http:\/\/(?:localhost|127\.0\.0\.1)([:/?#][^]*)?$/;
+// The loopback host (a URL's scheme and host take any letter case) and whatever follows it.
+const LOOPBACK_HOST = /^http:\/\/(localhost|127\.0\.0\.1)([:/?#][^]*)?$/i;
+const HTTPS = /^https:\/\//i;
 // The URL standard's options for a host of an https address.
 const DOMAIN_TO_ASCII = {
   checkHyphens: false,
@@ -29,6 +30,9 @@ const DOMAIN_TO_ASCII = {
 
 const DEFAULT_START_ADDRESS = 'http://localhost:8765';
 const EXAMPLE = 'https://backoffice.example.com';
+const RULE =
+  'https:// plus a host name and nothing else (http://localhost:PORT or http://127.0.0.1:PORT ' +
+  'for the preview and tests only)';
 const NAME_HINT =
   'a name in another script may be given as written or in punycode, ' +
   'e.g. https://bücher.example or https://xn--bcher-kva.example';
@@ -39,17 +43,28 @@ class StartAddressError extends SettingError {
    * @param {string} reason
    */
   constructor(text, reason) {
-    super(
-      `TAVRO_START_ADDRESS "${text}" is not usable: ${reason}. ` +
-        `Give https:// plus a host name and nothing else, e.g. ${EXAMPLE} ` +
-        '(http://localhost:PORT or http://127.0.0.1:PORT for the preview and tests only).',
-    );
+    super(startAddressRefusal(text, reason));
   }
 }
 
 /**
- * Returns the address as it will be used (its host in lower case ASCII, a name in another script
- * in punycode), or throws a StartAddressError saying why not.
+ * The refusal of the start address `text` (undefined when unset) for `reason`.
+ * @param {string | undefined} text
+ * @param {string} reason
+ */
+function startAddressRefusal(text, reason) {
+  return refusalLine({
+    name: 'TAVRO_START_ADDRESS',
+    value: text,
+    why: reason,
+    rule: RULE,
+    example: EXAMPLE,
+  });
+}
+
+/**
+ * Returns the address as it will be used (its scheme and host in lower case ASCII, a name in
+ * another script in punycode), or throws a StartAddressError saying why not.
  * @param {string} text
  * @returns {string}
  */
@@ -58,14 +73,9 @@ function checkStartAddress(text) {
   // The usual copy-paste form ends in "/": one is dropped, the rest is checked as given.
   const address = text.endsWith('/') && !text.endsWith('//') ? text.slice(0, -1) : text;
   const loopback = LOOPBACK_HOST.exec(address);
-  if (loopback) return checkLoopback(text, address, loopback[1] ?? '');
-  if (!address.startsWith('https://')) {
-    throw new StartAddressError(
-      text,
-      /^https?:\/\//i.test(address)
-        ? 'it must start with https:// (http:// is for localhost and 127.0.0.1 only, in lower case)'
-        : 'it must start with https://',
-    );
+  if (loopback) return checkLoopback(text, loopback[1] ?? '', loopback[2] ?? '');
+  if (!HTTPS.test(address)) {
+    throw new StartAddressError(text, 'it must start with https://');
   }
   const host = address.slice('https://'.length);
   if (host === '') throw new StartAddressError(text, 'the host name is missing');
@@ -108,10 +118,10 @@ const PARTS = /** @type {Record<string, string>} */ ({
 /**
  * http://localhost:PORT and http://127.0.0.1:PORT, for the preview and the tests.
  * @param {string} text as given
- * @param {string} address without its trailing "/"
+ * @param {string} host the loopback host, in the case given
  * @param {string} rest what follows the host
  */
-function checkLoopback(text, address, rest) {
+function checkLoopback(text, host, rest) {
   if (rest === '') throw new StartAddressError(text, 'a loopback address needs its port');
   const port = /^:([^/?#]*)$/.exec(rest)?.[1];
   if (port === undefined) {
@@ -123,7 +133,7 @@ function checkLoopback(text, address, rest) {
   if (!/^[0-9]+$/.test(port)) throw new StartAddressError(text, 'the port must be a number');
   if (port.startsWith('0')) throw new StartAddressError(text, 'the port must not start with 0');
   if (Number(port) > 65535) throw new StartAddressError(text, 'the port is out of range');
-  return address;
+  return `http://${host.toLowerCase()}${rest}`;
 }
 
 /**
@@ -151,5 +161,6 @@ module.exports = {
   EXAMPLE,
   StartAddressError,
   checkStartAddress,
+  startAddressRefusal,
   isLoopbackAddress,
 };

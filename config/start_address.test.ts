@@ -13,6 +13,9 @@ const ACCEPTED = [
   ['http://localhost:8765/', 'http://localhost:8765'],
   ['http://127.0.0.1:1', 'http://127.0.0.1:1'],
   ['http://127.0.0.1:65535/', 'http://127.0.0.1:65535'],
+  // A URL's scheme and host take any letter case.
+  ['HTTPS://Backoffice.Example.com', 'https://backoffice.example.com'],
+  ['Http://LOCALHOST:8765/', 'http://localhost:8765'],
   // A name in another script, as written or in punycode, in any letter case.
   ['https://bücher.example', 'https://xn--bcher-kva.example'],
   ['https://BÜCHER.Example/', 'https://xn--bcher-kva.example'],
@@ -38,10 +41,9 @@ describe('checkStartAddress', () => {
     ['/', /: it must start with https:\/\/\./],
     ['backoffice.example.com', /: it must start with https:\/\/\./],
     ['ftp://backoffice.example.com', /: it must start with https:\/\/\./],
-    ['http://backoffice.example.com', /https:\/\/ \(http:\/\/ is for localhost and 127\.0\.0\.1/],
-    ['http://LOCALHOST:8765', /in lower case/],
-    ['http://[::1]:8765', /http:\/\/ is for localhost and 127\.0\.0\.1/],
-    ['http://localhost.example.com:8765', /http:\/\/ is for localhost/],
+    ['http://backoffice.example.com', /: it must start with https:\/\/\./],
+    ['http://[::1]:8765', /: it must start with https:\/\/\./],
+    ['http://localhost.example.com:8765', /: it must start with https:\/\/\./],
     ['https://', /the host name is missing/],
     ['https://backoffice.example.com//', /only a host name may follow https:\/\/ \(no path\)/],
     ['https://backoffice.example.com/app', /\(no path\)/],

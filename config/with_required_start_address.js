@@ -10,17 +10,15 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { isGuarded, withBuildChecksGradle } = require('./gradle_guard.js');
-const { loopbackRefusal } = require('./loopback_start_address.js');
 const { SettingError } = require('./setting.js');
-const { missingMessage } = require('./start_address_for_build.js');
 
 /**
- * Stops `expo prebuild` when the variable is missing, or is the loopback demo site without
- * TAVRO_ALLOW_LOOPBACK=1, and makes the Android project's Gradle build of the app stop too.
- * `address` is the checked start address, undefined when the variable is unset or `empty`.
- * @type {import('expo/config-plugins').ConfigPlugin<{ address: string | undefined, empty: boolean }>}
+ * Stops `expo prebuild` with `refusals` (config/android_build.js: the start address missing, or
+ * the loopback demo site without TAVRO_ALLOW_LOOPBACK=1), and makes the Android project's Gradle
+ * build of the app stop too.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ refusals: string[] }>}
  */
-const withRequiredStartAddress = (config, { address, empty }) => {
+const withRequiredStartAddress = (config, { refusals }) => {
   const withChecks = withAppBuildGradle(config, (mod) => {
     mod.modResults.contents = withBuildChecksGradle(mod.modResults.contents);
     return mod;
@@ -31,37 +29,15 @@ const withRequiredStartAddress = (config, { address, empty }) => {
   return withDangerousMod(withChecks, [
     'android',
     (mod) => {
-      const refusal = refusalOf(address, empty);
-      if (refusal === null) return mod;
+      if (!refusals.length) return mod;
       const dir = mod.modRequest.platformProjectRoot;
       const gradle = path.join(dir, 'app/build.gradle');
       const unguarded = fs.existsSync(dir) && !(fs.existsSync(gradle) && isGuarded(read(gradle)));
       if (unguarded) fs.rmSync(dir, { recursive: true, force: true });
-      throw new SettingError(
-        refusal + (unguarded ? ` (the unfinished ${path.basename(dir)}/ folder was removed)` : ''),
-      );
+      throw new SettingError(refusals.join('\n'));
     },
   ]);
 };
-
-/**
- * Why no Android project may be made, or null. A setting that cannot even be read is a refusal
- * too, so it goes through the same removal of the unfinished folder.
- * @param {string | undefined} address
- * @param {boolean} empty
- * @returns {string | null}
- */
-function refusalOf(address, empty) {
-  if (address === undefined) {
-    return missingMessage('npx expo prebuild --platform android --no-clean', empty);
-  }
-  try {
-    return loopbackRefusal(address, process.env.TAVRO_ALLOW_LOOPBACK);
-  } catch (error) {
-    if (error instanceof SettingError) return error.message;
-    throw error;
-  }
-}
 
 /** @param {string} file */
 const read = (file) => fs.readFileSync(file, 'utf8');

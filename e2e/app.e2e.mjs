@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import {
   framedPath,
+  holdStartPage,
   isShown,
   loadInFrame,
   loadingText,
@@ -22,28 +23,13 @@ import {
 import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium, phoneViewport } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
+import { colourAt } from './browser/pixel.mjs';
 import { sideBySide } from './browser/screens_picture.mjs';
 
 const baseUrl = e2eBaseUrl();
 const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.meta.url));
 const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
-
-/**
- * Holds the start page until the returned release is called, so it ends after the splash however
- * busy the machine is.
- */
-async function holdStartPage(page) {
-  let release;
-  const released = new Promise((resolve) => {
-    release = resolve;
-  });
-  await page.context().route(`${baseUrl}/`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 describe('the app in the browser', () => {
   let browser;
@@ -56,7 +42,7 @@ describe('the app in the browser', () => {
 
   test('a slow start page: the splash, then the loading panel, then the site', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
-      const releaseStartPage = await holdStartPage(page);
+      const releaseStartPage = await holdStartPage(page, baseUrl);
       const pictures = process.env.SCREENSHOT === '1';
       const shots = [];
       const shoot = async () => {
@@ -173,6 +159,25 @@ describe('the app in the browser', () => {
         await page.goto(`${other.origin}/app/`);
         await waitForSite(page);
         assert.equal(new URL(page.url()).origin, new URL(baseUrl).origin);
+      }),
+  );
+
+  test(
+    'a page with no background of its own is drawn on white, as on the phone',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        await siteFrame(page).evaluate(() => {
+          for (const style of document.querySelectorAll('link[rel="stylesheet"], style')) {
+            style.remove();
+          }
+          document.body.replaceChildren();
+        });
+        const box = await page.locator('iframe').boundingBox();
+        assert.ok(box, 'the frame is shown');
+        const centre = await colourAt(page, box.x + box.width / 2, box.y + box.height / 2);
+        assert.deepEqual(centre, [255, 255, 255]);
       }),
   );
 

@@ -249,3 +249,59 @@ describe("the bar walks the frame's history", () => {
     }),
   );
 });
+
+describe('a site of another origin that replaces or reloads its page', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(() => browser?.close());
+
+  /** The app's start page answered from the other origin: the app cannot read any of its pages. */
+  async function openSiteElsewhere(page) {
+    await page
+      .context()
+      .route(`${baseUrl}/`, (route) =>
+        route.fulfill({ status: 302, headers: { Location: `${otherOrigin()}/` } }),
+      );
+    await page.goto(`${baseUrl}/app/`);
+    await waitForBar(page);
+    await heading(page, 'Overview').waitFor();
+    await framedAt(page, `${otherOrigin()}/`, 'the start page comes from the other origin');
+  }
+
+  const reloads = {
+    'location.replace': () => location.replace(`${location.pathname}?again`),
+    'location.reload': () => location.reload(),
+  };
+
+  for (const [how, again] of Object.entries(reloads)) {
+    test(`the start page, by ${how}: Back stays on it`, { timeout }, (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSiteElsewhere(page);
+        await loadInFrame(page, () => siteFrame(page).evaluate(again));
+        await heading(page, 'Overview').waitFor();
+        await backEndsAtStart(page);
+      }),
+    );
+
+    test(
+      `a page after a followed link, by ${how}: Back reaches the start page and stops`,
+      { timeout },
+      (t) =>
+        withPhonePage(browser, t, async (page) => {
+          await openSiteElsewhere(page);
+          await loadInFrame(page, () =>
+            site(page).getByRole('link', { name: 'Orders', exact: true }).click(),
+          );
+          await heading(page, 'Orders').waitFor();
+          await loadInFrame(page, () => siteFrame(page).evaluate(again));
+          await heading(page, 'Orders').waitFor();
+          assert.equal(framedPath(page), '/orders.html');
+          await backEndsAtStart(page);
+        }),
+    );
+  }
+});

@@ -88,6 +88,40 @@ describe('the network comes back', () => {
     );
   }
 
+  test(
+    'a start page that failed for lack of network under the splash loads by itself when the network returns there, before the hand-over',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        const context = page.context();
+        let failed;
+        const failure = new Promise((resolve) => {
+          failed = resolve;
+        });
+        await context.route(startPage, async (route) => {
+          await context.setOffline(true);
+          await route.abort('internetdisconnected');
+          failed();
+        });
+        await page.goto(`${baseUrl}/app/`);
+        await failure;
+        await context.unroute(startPage);
+        // The browser's error page has loaded in the frame, under the splash.
+        await page.waitForTimeout(300);
+        assert.ok(await isShown(page.getByText(splashName)), 'the splash is still shown');
+
+        const asked = [];
+        page.on('request', (request) => {
+          if (request.url() === startPage) asked.push(request.url());
+        });
+        await context.setOffline(false);
+        await waitForBar(page);
+        await site(page).getByText('Back office (demo)').waitFor();
+        assert.equal(framedPath(page), '/');
+        assert.equal(asked.length, 1);
+      }),
+  );
+
   test('a page that loaded is not loaded again when the network returns', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);

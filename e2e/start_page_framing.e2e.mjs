@@ -128,7 +128,7 @@ describe('a start page the preview cannot frame, explained', () => {
             await waitForBar(page);
             await waitShown(page.getByText(startPageNotice.refused), 'the panel');
             assert.ok(await isShown(page.getByText(startPageNotice.phone)));
-            assert.ok(await isShown(page.getByText(`${header}: ${value}`)));
+            assert.ok(await isShown(page.getByText(`Dikirim oleh situs: ${header}: ${value}`)));
           });
         }),
     );
@@ -165,6 +165,9 @@ describe('a start page the preview cannot frame, explained', () => {
           await page.goto(server.appUrl);
           await waitForBar(page);
           await waitShown(page.getByText(startPageNotice.unreachable), 'the panel');
+          // The panel is Indonesian throughout: the terminal's English reason stays out of it.
+          assert.ok(await isShown(page.getByText(/^Sebab: .+\.$/)));
+          assert.equal(await isShown(page.getByText(server.finding.reason)), false);
           answer = {};
           await loadInFrame(page, () => navButton(page, 'Reload').click());
           await site(page).getByText('The framed site').waitFor();

@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react';
 
-import { useBrowserBack } from './browser_back.web';
+import { stepFramedHistory, useBrowserBack } from './browser_back.web';
 
 function withRoutes(count: number): NavigationState {
   return {
@@ -80,5 +80,41 @@ describe('useBrowserBack (browser)', () => {
     only.unmount();
     popTo(3);
     expect(go).not.toHaveBeenCalled();
+  });
+
+  describe("a step of the framed page's history", () => {
+    test('that walks onto the entry below the shown route is undone, and the route stays', () => {
+      const nested = shell();
+      nested.push();
+      const undone = jest.fn();
+      stepFramedHistory(-1, undone);
+      expect(go.mock.calls).toEqual([[-1]]);
+      popTo(0);
+      expect(go.mock.calls).toEqual([[-1], [1]]);
+      expect(undone).toHaveBeenCalledTimes(1);
+      expect(nested.goBack).not.toHaveBeenCalled();
+      popTo(1);
+      expect(nested.state.routes).toBe(2);
+      nested.unmount();
+    });
+
+    test.each<[string, (step: { arrived(): void }) => void]>([
+      ['once the frame has answered', (step) => step.arrived()],
+      ['once the frame had a moment to answer', () => jest.advanceTimersByTime(1_001)],
+    ])("leaves the browser's own Back to pop the route %s", (_case, after) => {
+      jest.useFakeTimers();
+      try {
+        const nested = shell();
+        nested.push();
+        const undone = jest.fn();
+        after(stepFramedHistory(-1, undone));
+        popTo(0);
+        expect(undone).not.toHaveBeenCalled();
+        expect(nested.state.routes).toBe(1);
+        nested.unmount();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -26,10 +26,32 @@ function routesAbove(): number {
   return shells.reduce((sum, shell) => sum + shell.depth, 0);
 }
 
+/** A Back asked for a framed page's history, until the frame or the browser answers it. */
+interface FrameBack {
+  /** The entry of the routes shown when it was asked; the frame's entries lie above it. */
+  floor: number;
+  undone(): void;
+  until: number;
+}
+
+// The top page hears nothing of a step within a framed page of another origin: past this, a
+// pop is the browser's own Back.
+const FRAME_STEP_MS = 1_000;
+let frameBack: FrameBack | null = null;
+const lengthWatchers = new Set<() => void>();
+
 function onPopState(event: PopStateEvent): void {
   const at = depthOf(event.state);
   entries = at;
   const depth = routesAbove();
+  const asked = frameBack;
+  frameBack = null;
+  if (asked && at < asked.floor && Date.now() <= asked.until) {
+    // The framed page had no entry that way: back onto the page's entry, the route stays.
+    window.history.go(asked.floor - at);
+    asked.undone();
+    return;
+  }
   if (at > depth) {
     // Forward into an entry whose route is gone: back to the entry of the route shown.
     window.history.go(depth - at);
@@ -61,10 +83,12 @@ function register(shell: Shell): () => void {
 function follow(shell: Shell, routes: number): void {
   shell.depth = routes - 1;
   const depth = routesAbove();
+  const pushes = depth - entries;
   while (entries < depth) {
     entries += 1;
     window.history.pushState({ ...window.history.state, [KEY]: entries }, '');
   }
+  if (pushes > 0) lengthWatchers.forEach((watcher) => watcher());
   if (entries > depth) {
     // Popped inside the app (an app bar's back): drop the entries it had.
     const surplus = entries - depth;
@@ -95,4 +119,27 @@ export function useBrowserBack(goBack: () => boolean): BrowserBack {
     }),
     [shell],
   );
+}
+
+/**
+ * A Back or Forward of a framed page's own history (`step` entries). Where a Back would walk
+ * below the entry of the routes shown now (the frame had no entry that way after all), it is
+ * undone and `undone` is told, and no route is popped. `arrived` ends the watch: the frame's
+ * page came.
+ */
+export function stepFramedHistory(step: number, undone: () => void): { arrived(): void } {
+  const asked: FrameBack = { floor: routesAbove(), undone, until: Date.now() + FRAME_STEP_MS };
+  frameBack = step < 0 ? asked : null;
+  window.history.go(step);
+  return {
+    arrived() {
+      if (frameBack === asked) frameBack = null;
+    },
+  };
+}
+
+/** Tells `watcher` each time the app's own entries lengthen the browser's history. */
+export function watchOwnEntries(watcher: () => void): () => void {
+  lengthWatchers.add(watcher);
+  return () => lengthWatchers.delete(watcher);
 }

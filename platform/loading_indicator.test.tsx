@@ -52,7 +52,7 @@ describe.each(KINDS)('%s', (kind) => {
       expect(ballStyle(index).backgroundColor).toBe(color);
     });
     expect(screen.queryByTestId(`indicator-ball-${INDICATOR_COLORS.length}`)).toBeNull();
-    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Loading');
+    expect(screen.getByRole('progressbar')).toHaveProp('accessibilityLabel', 'Memuat');
   });
 
   test('follows the colours it is given', () => {

@@ -91,7 +91,7 @@ export function LoadingIndicator({ kind, colors, paused = false, style }: Loadin
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel="Memuat"
       style={[styles.box, style]}
       onLayout={onLayout}
     >

@@ -40,7 +40,7 @@ describe.each(KINDS)('%s', (kind) => {
     const properties = [...frames!.matchAll(/[{;]([a-z-]+):/g)].map((m) => m[1]);
     expect(new Set(properties)).toEqual(new Set(['transform', 'opacity']));
 
-    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeTruthy();
   });
 
   test('runs no timers or frame callbacks of its own', () => {

@@ -55,7 +55,7 @@ export function LoadingIndicator({ kind, colors, paused = false, style }: Loadin
   const motion = MOTIONS[kind];
   const row = { '--ball': ballSize(motion, colors.length) } as CSSProperties;
   return (
-    <View role="progressbar" aria-label="Loading" style={style}>
+    <View role="progressbar" aria-label="Memuat" style={style}>
       {/* React puts this in the head once, however many indicators are mounted. */}
       <style href="tavro-loading-indicator" precedence="default">
         {STYLESHEET}

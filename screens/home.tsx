@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AnnouncedArea } from '../platform/announced_area';
+import { coveredProps } from '../platform/covered';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { Scaffold } from '../platform/scaffold';
@@ -94,7 +96,11 @@ export function Home(): ReactNode {
         </View>
       </View>
     );
-    return <IndexedStack index={shown}>{[webViewPanel, LOADING_PANEL]}</IndexedStack>;
+    return (
+      <IndexedStack index={shown} covered={problem !== null}>
+        {[webViewPanel, LOADING_PANEL]}
+      </IndexedStack>
+    );
   };
 
   return (
@@ -103,7 +109,9 @@ export function Home(): ReactNode {
         {/* Edge to edge, the colour fills the system bars' areas around the padded page. */}
         <View style={[styles.inset, paddingOf(layout.padding)]}>
           {halamanwebview(startAddress)}
-          {problem ? <WebViewProblemPanel problem={problem} /> : null}
+          <AnnouncedArea>
+            {problem ? <WebViewProblemPanel problem={problem} /> : null}
+          </AnnouncedArea>
         </View>
       </Scaffold>
     </PaperProvider>
@@ -136,17 +144,25 @@ function BarButton({ icon, label, testID, onPress }: BarButtonProps): ReactNode 
   );
 }
 
-/** All children stay mounted and laid out; only the indexed one is seen and touched. */
-function IndexedStack({ index, children }: { index: number; children: ReactNode[] }): ReactNode {
+interface IndexedStackProps {
+  index: number;
+  /** A panel of the app's own stands over the whole stack. */
+  covered: boolean;
+  children: ReactNode[];
+}
+
+/**
+ * All children stay mounted and laid out; only the indexed one is seen and reached, and none
+ * while the stack is covered.
+ */
+function IndexedStack({ index, covered, children }: IndexedStackProps): ReactNode {
   return (
     <View style={styles.stack}>
       {children.map((child, i) => (
         <View
           key={i}
           style={[StyleSheet.absoluteFill, i === index ? styles.shown : styles.hidden]}
-          pointerEvents={i === index ? 'auto' : 'none'}
-          aria-hidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          {...coveredProps(covered || i !== index)}
         >
           <ShownContext.Provider value={i === index}>{child}</ShownContext.Provider>
         </View>
@@ -157,7 +173,7 @@ function IndexedStack({ index, children }: { index: number; children: ReactNode[
 
 function LoadingPanel(): ReactNode {
   return (
-    <View style={styles.loading}>
+    <View style={styles.loading} testID="loading-panel">
       <View style={styles.gap} />
       <Divider style={styles.divider} />
       <View style={styles.gap} />

@@ -81,3 +81,30 @@ test('a missing web view offers its store page, and nothing the native view woul
   await t.press(PROBLEM_TEXTS.update);
   expect(t.openURL).toHaveBeenCalledTimes(1);
 });
+
+test('a problem panel is read out when it appears, and TalkBack reaches nothing it covers', async () => {
+  const { hostAncestors } = require('../testing/insets') as typeof import('../testing/insets');
+  const t = await openHome();
+  await t.finishLoad(t.view, false);
+  const all = { includeHiddenElements: true };
+  const hiddenFromTalkBack = (node: Parameters<typeof hostAncestors>[0]) =>
+    hostAncestors(node).some((up) => up.props.importantForAccessibility === 'no-hide-descendants');
+  const covered = () => [
+    t.ui.UNSAFE_getByType(t.fake.NativeEmbeddedWebView),
+    t.ui.getByLabelText('Reload', all),
+  ];
+  expect(covered().map(hiddenFromTalkBack)).toEqual([false, false]);
+
+  await t.report('old');
+  expect(covered().map(hiddenFromTalkBack)).toEqual([true, true]);
+  const panel = t.ui.getByTestId('web-view-problem');
+  // React Native hands `aria-live` to the native side as it is, or as accessibilityLiveRegion.
+  const live = hostAncestors(panel).map(
+    (up) => up.props['aria-live'] ?? up.props.accessibilityLiveRegion,
+  );
+  expect(live).toContain('polite');
+  expect(hiddenFromTalkBack(panel)).toBe(false);
+
+  await t.report('none');
+  expect(covered().map(hiddenFromTalkBack)).toEqual([false, false]);
+});

@@ -1,12 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, type ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppState, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { pushNamed } from '../platform/navigation';
 import { Scaffold } from '../platform/scaffold';
 import { ShownContext } from '../platform/shown';
+import { prepareStartPage } from './start_page';
 
 export const HAND_OVER_DELAY_MS = 3000;
 
@@ -15,21 +16,14 @@ const LOGO = require('../assets/logo.png');
 const LOGO_ASPECT_RATIO = 1;
 
 /**
- * Logo, title and indicator; hands over to the web view screen once, 3 s after it appears, unless
- * it starts beneath that screen.
+ * Logo, title and indicator; hands over to the web view screen 3 s after it appears, unless it
+ * starts beneath that screen, and again for each new visit (see useHandOver).
  */
 export function SplashScreen(): ReactNode {
-  const navigation = useNavigation();
   const { width } = useWindowDimensions();
   // Covered by the web view screen, the splash stays built; its indicator then rests.
   const shown = useIsFocused();
-
-  // Only a splash seen at its start hands over: one that starts under the web view screen (a
-  // recreated activity, a restored launch) was handed over already in this run.
-  useEffect(
-    () => (navigation.isFocused() ? startTimer(() => pushNamed(navigation, '/home')) : undefined),
-    [navigation],
-  );
+  useHandOver();
 
   return (
     <Scaffold>
@@ -55,10 +49,44 @@ export function SplashScreen(): ReactNode {
   );
 }
 
-/** Arms the one-shot hand-over; the returned cleanup only runs if the splash screen goes away. */
-function startTimer(handOver: () => void): () => void {
-  const timer = setTimeout(handOver, HAND_OVER_DELAY_MS);
-  return () => clearTimeout(timer);
+/**
+ * The hand-over, 3 s after the splash is seen at its start. One that starts under the web view
+ * screen (a recreated activity, a restored launch) was handed over already in this run, and Back
+ * from the site to the splash arms nothing: the user stays there.
+ *
+ * The app brought back to the front with the splash on top is a new visit, armed again with the
+ * start page prepared under it. Back on the splash leaves through `BackHandler.exitApp()`, that
+ * is `ReactActivity.invokeDefaultOnBackPressed()`, which lets `Activity.onBackPressed()` run. Up
+ * to Android 11 that finishes the activity, and a new root starts on a splash of its own; from
+ * Android 12 (API 31) the system (`ActivityClientController.onBackPressed`) moves the task of a
+ * root launcher activity to the back instead. The activity, this root and its splash then live
+ * on, and the launcher only brings them to the front again.
+ */
+function useHandOver(): void {
+  const navigation = useNavigation();
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => {
+    const arm = () => {
+      pending.current = setTimeout(() => {
+        pending.current = null;
+        pushNamed(navigation, '/home');
+      }, HAND_OVER_DELAY_MS);
+    };
+    if (navigation.isFocused()) arm();
+    let state = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const back = state !== 'active' && next === 'active';
+      state = next;
+      if (!back || !navigation.isFocused() || pending.current !== null) return;
+      prepareStartPage();
+      arm();
+    });
+    return () => {
+      subscription.remove();
+      if (pending.current !== null) clearTimeout(pending.current);
+      pending.current = null;
+    };
+  }, [navigation]);
 }
 
 export const SPLASH_SCREEN = <SplashScreen />;

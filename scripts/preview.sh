@@ -6,24 +6,29 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-# A busy port, a bad delay or an unusable start address is told at once, not after the export.
+# Everything below runs on the npm packages, which a fresh clone does not have yet.
+bash scripts/install.sh
+
+# A busy port, a bad delay or an unusable setting is told at once, not after the export.
 port="$(node scripts/check_port.mjs "${PORT:-8765}")"
 slow="${SLOW_START_MS:-0}"
 if ! [[ "$slow" =~ ^[0-9]{1,6}$ ]] || [ "$slow" -gt 600000 ]; then
   echo "preview: SLOW_START_MS must be a whole number of milliseconds from 0 to 600000, got \"${slow}\"" >&2
   exit 1
 fi
-export TAVRO_START_ADDRESS="${TAVRO_START_ADDRESS:-http://localhost:${port}}"
-# The address as the build uses it, and the origin where the app works: the site's own where the
-# site is the demo site served here (the app drives its frame only there; asked for under the
-# machine's other loopback name, the server sends the browser there), else localhost.
+# The start address as the build uses it (from the environment, else .env, else the demo site
+# served here), the origin where the app works: the site's own where the site is the demo site
+# served here (the app drives its frame only there; asked for under the machine's other loopback
+# name, the server sends the browser there), else localhost; and where the address came from.
 addresses="$(node scripts/preview_address.js "$port")"
-start="${addresses%%$'\n'*}"
-app_origin="${addresses#*$'\n'}"
+{
+  read -r start
+  read -r app_origin
+  read -r from
+} <<<"$addresses"
 app_origin_flag=()
 if [ "$app_origin" = "$start" ]; then app_origin_flag=(--app-origin "$app_origin"); fi
-
-bash scripts/install.sh
+echo "preview: start address ${start} (${from})"
 
 # Each run builds into a folder of its own and serves only that one, so a second preview, done
 # or stopped part-way, never changes what the first one serves. Folders of runs that were
@@ -46,8 +51,9 @@ trap cleanup EXIT
 trap 'exit 130' INT
 trap 'exit 143' TERM
 
-echo "preview: exporting the web app for ${start}"
-EXPO_OFFLINE="${EXPO_OFFLINE:-1}" npx expo export --platform web --output-dir "$out"
+echo "preview: exporting the web app"
+TAVRO_START_ADDRESS="$start" EXPO_OFFLINE="${EXPO_OFFLINE:-1}" \
+  npx expo export --platform web --output-dir "$out"
 
 echo "preview: serving it (Ctrl-C stops)"
 node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "$slow" \

@@ -40,13 +40,13 @@ const CASES = [
     'a debug build stops without the start address',
     {},
     ['assembleDebug'],
-    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set: every Android build needs/,
   ],
   [
     'install stops without the start address',
     {},
     ['installDebug'],
-    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set: every Android build needs/,
   ],
   [
     'a debug build takes the address from .env',
@@ -68,6 +68,12 @@ const CASES = [
     /BUILD SUCCESSFUL/,
   ],
   [
+    'a debug build stops at any refused setting, with the line every step prints',
+    { TAVRO_START_ADDRESS: SITE, TAVRO_PREPARE_SITE: 'yes' },
+    ['assembleDebug'],
+    /GradleException: TAVRO_PREPARE_SITE "yes" is not usable: it is neither 1 nor 0\. /,
+  ],
+  [
     'a debug build refuses loopback without the flag',
     { TAVRO_START_ADDRESS: 'http://localhost:8765' },
     ['assembleDebug'],
@@ -77,13 +83,13 @@ const CASES = [
     'a release build names every missing signing setting',
     { TAVRO_START_ADDRESS: SITE },
     ['assembleRelease'],
-    /not set: TAVRO_UPLOAD_STORE_FILE, TAVRO_UPLOAD_STORE_PASSWORD, TAVRO_UPLOAD_KEY_ALIAS, TAVRO_UPLOAD_KEY_PASSWORD\./,
+    /GradleException: TAVRO_UPLOAD_STORE_FILE is not set: a release build needs the upload key\. [^\n]*\nTAVRO_UPLOAD_STORE_PASSWORD is not set: [^\n]*\nTAVRO_UPLOAD_KEY_ALIAS is not set: [^\n]*\nTAVRO_UPLOAD_KEY_PASSWORD is not set: [^\n]*gradle\.properties, e\.g\. TAVRO_UPLOAD_KEY_PASSWORD=<password>\.\n/,
   ],
   [
     'a release build names only what is missing',
     { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_PASSWORD: '' },
     ['bundleRelease'],
-    /upload key; not set: TAVRO_UPLOAD_STORE_PASSWORD\. Set them/,
+    /GradleException: TAVRO_UPLOAD_STORE_PASSWORD is not set: a release build needs the upload key\. [^\n]*\n(?!TAVRO_)/,
   ],
   [
     'a release build reads Gradle properties',
@@ -110,21 +116,25 @@ const CASES = [
   ],
   [
     'a release build with both problems names both',
-    { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_UPLOAD_KEY_ALIAS: 'upload' },
+    {
+      TAVRO_START_ADDRESS: 'http://localhost:8765',
+      TAVRO_ALLOW_LOOPBACK: '1',
+      TAVRO_UPLOAD_KEY_ALIAS: 'upload',
+    },
     ['assembleRelease'],
-    /refuses cleartext http\. .*\nA release build needs the upload key; not set: TAVRO_UPLOAD_STORE_FILE, TAVRO_UPLOAD_STORE_PASSWORD, TAVRO_UPLOAD_KEY_PASSWORD\./,
+    /refuses cleartext http [^\n]*\nTAVRO_UPLOAD_STORE_FILE is not set: [^\n]*\nTAVRO_UPLOAD_STORE_PASSWORD is not set: [^\n]*\nTAVRO_UPLOAD_KEY_PASSWORD is not set: /,
   ],
   [
     'a release keystore path must be absolute',
     { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_FILE: 'keys/upload.jks' },
     ['assembleRelease'],
-    /TAVRO_UPLOAD_STORE_FILE must be an absolute path: keys\/upload\.jks/,
+    /TAVRO_UPLOAD_STORE_FILE "keys\/upload\.jks" is not usable: it is not an absolute path\./,
   ],
   [
     'a release keystore must exist',
     { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_FILE: `${keys}/missing.jks` },
     ['assembleRelease'],
-    /TAVRO_UPLOAD_STORE_FILE names no file: .*missing\.jks/,
+    /TAVRO_UPLOAD_STORE_FILE "[^"]*\/missing\.jks" is not usable: no file is there\./,
   ],
   [
     'a release is never signed with the debug key',
@@ -140,7 +150,7 @@ const CASES = [
     'assemble builds every build type, release included',
     { TAVRO_START_ADDRESS: SITE },
     ['assemble'],
-    /FAILURE: GradleException: A release build needs the upload key/,
+    /FAILURE: GradleException: TAVRO_UPLOAD_STORE_FILE is not set: a release build needs the upload key/,
   ],
   [
     // Library outputs count as the build's: a refused build must have written none.
@@ -153,7 +163,7 @@ const CASES = [
     'a release without the start address stops before its JavaScript is bundled',
     signing,
     ['bundleRelease'],
-    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set: every Android build needs/,
   ],
   [
     'with the configuration cache, a release with every setting is stored and built',
@@ -171,7 +181,7 @@ const CASES = [
     'a cached configuration checks the start address of the build that reuses it',
     { TAVRO_START_ADDRESS: SITE, ...signing },
     ['--configuration-cache', '--env-at-execution', 'TAVRO_START_ADDRESS=', 'assembleRelease'],
-    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set\./,
+    /FAILURE: GradleException: TAVRO_START_ADDRESS is not set: every Android build needs/,
   ],
   [
     'a cached configuration checks the upload key of the build that reuses it',
@@ -182,7 +192,7 @@ const CASES = [
       'TAVRO_UPLOAD_KEY_PASSWORD=',
       'assembleRelease',
     ],
-    /upload key; not set: TAVRO_UPLOAD_KEY_PASSWORD\. Set them/,
+    /GradleException: TAVRO_UPLOAD_KEY_PASSWORD is not set: a release build needs the upload key/,
   ],
 ];
 

@@ -207,6 +207,8 @@ Class defaultTask = loader.loadClass('org.gradle.api.DefaultTask')
 Class gradleException = loader.loadClass('org.gradle.api.GradleException')
 Class provider = loader.loadClass('org.gradle.api.provider.Provider')
 Class propertyClass = loader.loadClass('org.gradle.api.provider.DefaultProperty')
+Class mapPropertyClass = loader.loadClass('org.gradle.api.provider.DefaultMapProperty')
+Class mapProperty = loader.loadClass('org.gradle.api.provider.MapProperty')
 Class taskAction = loader.loadClass('org.gradle.api.tasks.TaskAction')
 def environment = loader.loadClass('org.gradle.api.provider.ModelEnvironment')
 environment.variables = new HashMap(System.getenv())
@@ -229,7 +231,7 @@ Closure taskFactory = { Class type ->
             if (!provider.isAssignableFrom(method.returnType)) {
                 throw new IllegalStateException("${type.name}.${method.name}: only Property getters can be abstract here")
             }
-            def value = propertyClass.newInstance()
+            def value = (mapProperty.isAssignableFrom(method.returnType) ? mapPropertyClass : propertyClass).newInstance()
             getters[method.name] = { -> value }
         }
     }

@@ -161,7 +161,7 @@ check('checks settings only in the action of a task the build types wait for', (
   assert.doesNotMatch(gradle.slice(0, begin), /GradleException|TAVRO_START_ADDRESS/);
   const action = block(checks, 'void check\\(\\)');
   assert.equal(checks.split('throw new GradleException').length, 2);
-  assert.ok(action.includes('throw new GradleException(problems.join'));
+  assert.ok(action.includes('throw new GradleException(err.trim())'));
   assert.match(checks, /abstract class TavroBuildCheck extends DefaultTask \{/);
   assert.match(checks, /\^\(\?:pre\(\[A-Z\]\[A-Za-z0-9\]\*\)Build\|createBundle/);
   assert.match(checks, /tasks\.configureEach \{ task ->/);

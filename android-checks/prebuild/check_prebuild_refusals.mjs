@@ -1,6 +1,6 @@
 // Runs `expo prebuild` with each refused setting, in a fresh copy of the project and over a copy
 // that holds the Android project generated before (WORK/android): each must stop, print its
-// reason once and without a stack trace, and leave no android/ in the fresh copy and the one
+// line once, alone on its line, without a stack trace or Expo's prefix, and leave no android/ in the fresh copy and the one
 // before as it was. Without --no-clean, Expo's default, the one before may also be gone, but
 // never replaced by another. Every TAVRO_* setting that the prebuild reads must have a case here.
 //   node android-checks/prebuild/check_prebuild_refusals.mjs WORK
@@ -11,11 +11,12 @@ import path from 'node:path';
 
 import { reportAndExit } from '../check_report.mjs';
 import { copyProject } from './copy_project.mjs';
+import refusals from '../../testing/refusals.js';
+
+const { REFUSALS: TABLE } = refusals;
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const work = path.resolve(process.argv[2]);
-const SITE = 'https://backoffice.example.com';
-const LOOPBACK = 'http://localhost:8765';
 
 // Read by Gradle alone, when it builds: no prebuild can refuse them.
 const GRADLE_ONLY = [
@@ -25,50 +26,15 @@ const GRADLE_ONLY = [
   'TAVRO_UPLOAD_KEY_PASSWORD',
 ];
 
-// [the setting refused, the environment, the start of its reason]
-const REFUSALS = [
-  ['TAVRO_START_ADDRESS', {}, 'TAVRO_START_ADDRESS is not set. '],
-  [
-    'TAVRO_START_ADDRESS',
-    { TAVRO_START_ADDRESS: '' },
-    'TAVRO_START_ADDRESS is not set (it is empty',
-  ],
-  [
-    'TAVRO_START_ADDRESS',
-    { TAVRO_START_ADDRESS: 'https://[::1]' },
-    'TAVRO_START_ADDRESS "https://[::1]" is not usable: "[::1]" is an IP address',
-  ],
-  [
-    'TAVRO_START_ADDRESS',
-    { TAVRO_START_ADDRESS: LOOPBACK },
-    `TAVRO_START_ADDRESS "${LOOPBACK}" is this machine's own loopback`,
-  ],
-  [
-    'TAVRO_ALLOW_LOOPBACK',
-    { TAVRO_START_ADDRESS: LOOPBACK, TAVRO_ALLOW_LOOPBACK: 'yes' },
-    'TAVRO_ALLOW_LOOPBACK is "yes": give 1',
-  ],
-  [
-    'TAVRO_VERSION_CODE',
-    { TAVRO_START_ADDRESS: SITE, TAVRO_VERSION_CODE: '2x' },
-    'TAVRO_VERSION_CODE "2x" is not usable',
-  ],
-  [
-    'TAVRO_VERSION_NAME',
-    { TAVRO_START_ADDRESS: SITE, TAVRO_VERSION_NAME: '1.0 beta' },
-    'TAVRO_VERSION_NAME "1.0 beta" is not usable',
-  ],
-  [
-    'TAVRO_PREPARE_SITE',
-    { TAVRO_START_ADDRESS: SITE, TAVRO_PREPARE_SITE: 'yes' },
-    'TAVRO_PREPARE_SITE "yes" is not usable',
-  ],
-  [
-    'TAVRO_MIN_WEBVIEW',
-    { TAVRO_START_ADDRESS: SITE, TAVRO_MIN_WEBVIEW: 'latest' },
-    'TAVRO_MIN_WEBVIEW "latest" is not usable',
-  ],
-];
+// [the setting refused, the environment, its line] of every refusal a prebuild makes, from the
+// table that the Jest test runs through every other reader.
+const REFUSALS = TABLE.filter((row) => row.readers.includes('prebuild')).map((row) => [
+  row.setting,
+  row.env,
+  row.line,
+]);
+// What Expo puts before an error that reaches it: never before a refusal of ours.
+const EXPO_PREFIX = /\[android\.\w+\]: |Error reading Expo config at /;
 
 /** One hash of every path and file under `dir`, or null when there is no `dir`. */
 function treeHash(dir) {
@@ -136,13 +102,14 @@ const runs = REFUSALS.flatMap((refusal, row) =>
 const outcomes = await inTurns(runs, 6);
 
 const results = [];
-REFUSALS.forEach(([, vars, reason], row) => {
+REFUSALS.forEach(([, vars, line], row) => {
   const problems = [];
   for (const [column] of FOLDERS.entries()) {
     const { where, existing, clean, status, out, after } = outcomes[row * FOLDERS.length + column];
-    const said = out.split(reason).length - 1;
+    const said = out.split('\n').filter((printed) => printed === line).length;
     if (status === 0) problems.push(`${where}: the prebuild did not stop`);
-    if (said !== 1) problems.push(`${where}: the reason is printed ${said} times:\n${out}`);
+    if (said !== 1) problems.push(`${where}: its line is printed ${said} times:\n${out}`);
+    if (EXPO_PREFIX.test(out)) problems.push(`${where}: Expo's prefix is printed:\n${out}`);
     if (/^\s+at /m.test(out)) problems.push(`${where}: a stack trace is printed:\n${out}`);
     if (!existing && after !== null) problems.push(`${where}: an android/ is left`);
     if (existing && !clean && after !== before)
@@ -151,7 +118,7 @@ REFUSALS.forEach(([, vars, reason], row) => {
   }
   const shown = JSON.stringify(vars);
   results.push([
-    `a prebuild with ${shown} stops, says why once, leaves a fresh folder without android/ and an existing one as it was`,
+    `a prebuild with ${shown} stops, prints its line once and alone, leaves a fresh folder without android/ and an existing one as it was`,
     problems.length ? problems.join('\n') : null,
   ]);
 });
@@ -164,9 +131,10 @@ const sources = [
     .map((name) => `config/${name}`),
 ];
 const read = new Set(
-  sources.flatMap(
-    (file) => readFileSync(path.join(root, file), 'utf8').match(/TAVRO_[A-Z_]+/g) ?? [],
-  ),
+  sources
+    .flatMap((file) => readFileSync(path.join(root, file), 'utf8').match(/TAVRO_[A-Z_]+/g) ?? [])
+    // A name that ends in "_" is a prefix (the Gradle check's), not a setting.
+    .filter((name) => !name.endsWith('_')),
 );
 const covered = new Set([...REFUSALS.map(([name]) => name), ...GRADLE_ONLY]);
 results.push([

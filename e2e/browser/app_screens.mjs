@@ -108,3 +108,19 @@ export const startPageNotice = {
   phone: 'Aplikasi di ponsel tidak terpengaruh.',
   unreachable: 'Pratinjau tidak dapat menjangkau situs ini.',
 };
+
+/**
+ * Holds the start page until the returned release is called, so it ends after the splash however
+ * busy the machine is.
+ */
+export async function holdStartPage(page, baseUrl) {
+  let release;
+  const released = new Promise((resolve) => {
+    release = resolve;
+  });
+  await page.context().route(`${baseUrl}/`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

@@ -33,12 +33,19 @@ function reasonOf(error, timeoutMs) {
   return CAUSES[cause?.code] ?? cause?.message ?? error?.message ?? String(error);
 }
 
+/** The failure as a code the app's panel says in its own language: a key of CAUSES, timeout or other. */
+function causeOf(error) {
+  if (error?.name === 'TimeoutError') return 'timeout';
+  const code = error?.cause?.code;
+  return code in CAUSES ? code : 'other';
+}
+
 /**
  * Asks `startAddress` as a browser's frame would (redirects followed) and reads whether a frame
  * of a page of `ancestorOrigin` may show the answer. Never throws.
  * @returns {Promise<{ startAddress: string, ancestorOrigin: string,
  *   framing: 'allowed' | 'refused' | 'unreachable' | 'unchecked', address?: string,
- *   header?: string, reason?: string }>}
+ *   header?: string, reason?: string, cause?: string }>}
  */
 export async function checkStartPage(
   startAddress,
@@ -60,7 +67,12 @@ export async function checkStartPage(
   } catch (error) {
     const why = undecided(error, env, startAddress);
     if (why) return { ...about, framing: 'unchecked', reason: why };
-    return { ...about, framing: 'unreachable', reason: reasonOf(error, timeoutMs) };
+    return {
+      ...about,
+      framing: 'unreachable',
+      reason: reasonOf(error, timeoutMs),
+      cause: causeOf(error),
+    };
   }
 }
 

@@ -66,6 +66,7 @@ describe("the server's look at the start page", () => {
     await new Promise((resolve) => closed.close(resolve));
     const found = await checkStartPage(address, PREVIEW);
     assert.equal(found.reason, 'the connection was refused');
+    assert.equal(found.cause, 'ECONNREFUSED');
   });
 
   for (const [why, code, env, framing] of [

@@ -92,8 +92,8 @@ export type EmbeddedWebViewModuleEvents = {
 /** Functions of the module itself; each resolves once the main thread has run it. */
 export interface EmbeddedWebViewModuleFunctions {
   /**
-   * Starts loading `address` in a web view of its own, waiting for the first web view screen of
-   * the run; onPreparedPage says when it can be drawn. A second call in the run does nothing.
+   * Starts loading `address` in a web view of its own, waiting for the next web view screen;
+   * onPreparedPage says when it can be drawn. A call while one waits does nothing.
    */
   prepare(address: string): Promise<void>;
   /**

@@ -1,21 +1,11 @@
-import { AppState, type AppStateStatus, PermissionsAndroid } from 'react-native';
+import { AppState, PermissionsAndroid } from 'react-native';
+
+import { fakeAppState } from '../../testing/app_state';
 
 import { DIALOG_LIMIT_MS, RETURN_GRACE_MS, boundedDialog } from './bounded_dialog';
 
 /** The app's lifecycle as the dialog sees it: `appState('active')` is the app back in front. */
-function lifecycle() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    listeners.add(listener);
-    return { remove: () => listeners.delete(listener) } as ReturnType<
-      typeof AppState.addEventListener
-    >;
-  });
-  return {
-    appState: (state: AppStateStatus) => listeners.forEach((listener) => listener(state)),
-    listening: () => listeners.size,
-  };
-}
+const lifecycle = () => fakeAppState(AppState);
 
 /** A dialog whose answer the test gives, or never gives. */
 function dialog() {

@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AnnouncedArea } from '../announced_area';
+import { stepFramedHistory, watchOwnEntries } from '../browser_back.web';
+import { coveredProps } from '../covered.web';
 import {
+  frameBackUndone,
   frameHistoryAfter,
   frameHistoryAt,
   frameMove,
@@ -66,14 +70,27 @@ function frameDriver(
   onReload: () => void,
 ) {
   let history: FrameHistory = frameHistoryAt(startAddress);
+  // The browser's history length at the frame's last event: whether a page that cannot be read
+  // added an entry or took its own entry's place shows only there.
+  let length = window.history.length;
+  let step: { arrived(): void } | null = null;
   const report = (event: FrameEvent) => {
-    history = frameHistoryAfter(history, event);
+    step?.arrived();
+    step = null;
+    history = frameHistoryAfter(
+      history,
+      event.kind === 'loaded' ? { ...event, lengthChange: window.history.length - length } : event,
+    );
+    length = window.history.length;
   };
   const move = (which: Move) => {
     if (!frame()) return;
     const next = frameMove(history, which);
     history = next.history;
-    if (next.step !== 0) window.history.go(next.step);
+    if (next.step === 0) return;
+    step = stepFramedHistory(next.step, () => {
+      history = frameBackUndone(history);
+    });
   };
   const controller: WebViewController = {
     goBack: () => move('back'),
@@ -108,7 +125,11 @@ function frameDriver(
   };
   /** The address of the entry the frame is on, where known (also over a failed load). */
   const entryAddress = () => history.entries[history.index]?.address ?? null;
-  return { controller, loaded, entryAddress };
+  /** The app's own entries changed the history's length, not the frame. */
+  const ownEntriesAdded = () => {
+    length = window.history.length;
+  };
+  return { controller, loaded, entryAddress, ownEntriesAdded };
 }
 
 export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
@@ -129,31 +150,43 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const noteLoadForNetworkReturn = useReloadWhenOnline(address, () =>
     driverOf().controller.reload(),
   );
+  // A driver made later reads the length then.
+  useEffect(() => watchOwnEntries(() => driver.current?.ownEntriesAdded()), []);
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
     created.current = true;
     handlers.current.onCreated(driverOf().controller);
   });
-  const onLoad = () => {
+  /** `offline`: how the network stood at a load that came earlier (under the splash). */
+  const onLoad = (offline?: boolean) => {
     const { controller, loaded, entryAddress } = driverOf();
     const shown = loaded();
     noteLoadForNetworkReturn({
       readable: readable(frame.current) !== null,
       entryAddress: entryAddress(),
+      offline,
     });
     handlers.current.onLoadFinished(controller, shown);
   };
   const box = usePreparedFrame(prepared, onLoad);
 
   return (
-    <View ref={box} style={[styles.box, props.style]}>
-      {prepared ? null : (
-        <iframe ref={frame} {...frameAttributes(address)} onLoad={onLoad} style={FRAME_STYLE} />
-      )}
-      {notice ? <StartPageNoticePanel notice={notice} /> : null}
+    <View style={[styles.box, props.style]}>
+      {/* The frame's place; a prepared frame is moved in. */}
+      <View ref={box} style={styles.fill} {...coveredProps(notice !== null)}>
+        {prepared ? null : (
+          <iframe
+            ref={frame}
+            {...frameAttributes(address)}
+            onLoad={() => onLoad()}
+            style={FRAME_STYLE}
+          />
+        )}
+      </View>
+      <AnnouncedArea>{notice ? <StartPageNoticePanel notice={notice} /> : null}</AnnouncedArea>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' }, fill: { flex: 1 } });

@@ -34,4 +34,13 @@ export function frameAttributes(address: string): FrameAttributes {
   };
 }
 
-export const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+// A page that sets no background of its own shows what lies under it: the phone's web view draws
+// white there, so the frame does too, rather than let the app's colour through. One-word names
+// only: the prepared frame sets them with style.setProperty.
+export const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  display: 'block',
+  background: '#FFFFFF',
+} as const;

@@ -1,4 +1,5 @@
 import {
+  frameBackUndone,
   frameHistoryAfter,
   frameHistoryAt,
   frameMove,
@@ -15,6 +16,10 @@ const at = (key: string) => `${site}/${key}`;
 
 type Step =
   | ['load', EntryKey]
+  /** A load, and how much the browser's history length changed since the frame's last event. */
+  | ['load', EntryKey, number]
+  /** The bar's last Back walked onto the app's own entry, and was undone. */
+  | ['undone']
   | ['push', string]
   | ['traverse', string]
   | ['replace', string, string]
@@ -42,12 +47,15 @@ function play(steps: Step[]): { history: FrameHistory; asked: Asked[] } {
       history = reload.history;
       const { plan } = reload;
       asked.push(plan.kind === 'replace' ? `replace ${plan.address}` : plan.kind);
+    } else if (step[0] === 'undone') {
+      history = frameBackUndone(history);
     } else if (step[0] === 'load') {
       const key = step[1];
       history = frameHistoryAfter(history, {
         kind: 'loaded',
         key,
         address: key === null ? null : at(key),
+        ...(step.length === 3 ? { lengthChange: step[2] } : {}),
       });
     } else if (step[0] === 'replace') {
       history = frameHistoryAfter(history, { kind: 'replaced', key: step[1], address: step[2] });
@@ -324,5 +332,59 @@ describe('the frame history', () => {
     ],
   ])('reload of %s', (_name, steps, readable, plan) => {
     expect(play([...steps, ['reload', readable]]).asked.at(-1)).toBe(plan);
+  });
+
+  // A page of another origin that loads unasked: a new page, or the same entry again.
+  test.each<[string, Step[], Asked[], number, number]>([
+    [
+      'the start page replaces or reloads itself: Back finds nothing before it',
+      [['load', null], ['load', null, 0], ['load', null, 0], ['back']],
+      [0],
+      1,
+      0,
+    ],
+    [
+      'a followed link, then that page replaces itself: one Back to the start page',
+      [['load', null], ['load', null, 1], ['load', null, 0], ['back'], ['load', null], ['back']],
+      [-1, 0],
+      2,
+      0,
+    ],
+    [
+      'a new page after two Backs drops the two ahead (the history shrinks)',
+      [
+        ['load', 'a'],
+        ['load', null, 1],
+        ['load', null, 1],
+        ['back'],
+        ['back'],
+        ['load', 'a', 0],
+        ['load', null, -1],
+        ['forward'],
+      ],
+      [-1, -1, 0],
+      2,
+      1,
+    ],
+    [
+      'one entry ahead: a new page and a replacement look alike, counted as a new page',
+      [['load', 'a'], ['load', null, 1], ['back'], ['load', 'a', 0], ['load', null, 0]],
+      [-1],
+      2,
+      1,
+    ],
+    [
+      "a Back onto the app's own entry, undone: the entries before were never there",
+      [['load', null], ['load', null, 1], ['load', null, 1], ['back'], ['undone'], ['back']],
+      [-1, 0],
+      1,
+      0,
+    ],
+  ])('%s', (_name, steps, asked, entries, index) => {
+    const played = play(steps);
+    expect(played.asked).toEqual(asked);
+    expect(played.history.entries).toHaveLength(entries);
+    expect(played.history.index).toBe(index);
+    expect(played.history.pending).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@
 // fragment); a reload, a replacement or a failed load of the page asked for takes the place of
 // the entry it loads into. A page that can be read says which entry it is (the Navigation API
 // keeps an entry's key through reloads and replacements); for one that cannot, the bar counts
-// the loads it asked for itself (moves and reloads) and lets each land where it was asked.
+// the loads it asked for itself (moves and reloads) and lets each land where it was asked, and
+// the browser's history length tells a new page from one that replaced or reloaded itself.
 
 /** Key of a history entry of a frame that can be read (Navigation API); null where it cannot. */
 export type EntryKey = string | null;
@@ -29,8 +30,12 @@ export interface FrameHistory {
 }
 
 export type FrameEvent =
-  /** A document finished loading in the frame; key and address are null where it cannot be read. */
-  | { kind: 'loaded'; key: EntryKey; address: string | null }
+  /**
+   * A document finished loading in the frame; key and address are null where it cannot be read.
+   * `lengthChange`: how much the browser's history length changed since the frame's last event,
+   * where known.
+   */
+  | { kind: 'loaded'; key: EntryKey; address: string | null; lengthChange?: number }
   /** A readable frame made a new entry within its document (history.pushState, a fragment). */
   | { kind: 'pushed'; key: string; address: string }
   /** A readable frame changed its entry's address within its document (history.replaceState). */
@@ -83,8 +88,23 @@ export function frameHistoryAfter(history: FrameHistory, event: FrameEvent): Fra
   // loads asked for went elsewhere.
   if (known >= 0)
     return { entries: seenAt(history, known, key, address), index: known, pending: [] };
+  if (event.kind !== 'loaded') return history;
+  if (key === null && replacedItself(history, event.lengthChange)) {
+    return { ...history, entries: seenAt(history, history.index, key, address) };
+  }
   // Anything else that loads is a new page: a link, a form, a script, a redirect.
-  return event.kind === 'loaded' ? withNewEntry(history, { key, address }) : history;
+  return withNewEntry(history, { key, address });
+}
+
+/**
+ * Whether an unrequested load of a page that cannot be read took its entry's place (a reload,
+ * `location.replace`): the browser's history kept its length. A new page drops the entries ahead
+ * and adds its own, so with one entry ahead it keeps the length too; it is counted as a new page
+ * there, and a Back that then finds no entry is undone (frameBackUndone).
+ */
+function replacedItself(history: FrameHistory, lengthChange: number | undefined): boolean {
+  const ahead = history.entries.length - 1 - history.index;
+  return lengthChange === 0 && ahead !== 1;
 }
 
 /**
@@ -100,6 +120,14 @@ export function frameMove(
   if (history.index < 0 || index < 0 || index >= history.entries.length)
     return { history, step: 0 };
   return { history: { ...history, index, pending: [...history.pending, index] }, step };
+}
+
+/**
+ * A Back of the bar walked out of the frame's entries onto the app's own, and was undone: the
+ * frame was on its first entry, and the entries counted before it were never there.
+ */
+export function frameBackUndone(history: FrameHistory): FrameHistory {
+  return { entries: history.entries.slice(history.index + 1), index: 0, pending: [] };
 }
 
 export type ReloadPlan =

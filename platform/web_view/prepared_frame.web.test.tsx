@@ -161,6 +161,24 @@ describe('the prepared start page (browser)', () => {
     expect(second.h.onCreated).toHaveBeenCalledTimes(1);
   });
 
+  test('a new visit prepares again once the last frame has gone, and its next screen takes that one', () => {
+    const run = freshRun();
+    run.site.prepareSite(START);
+    const first = run.screen();
+    run.site.prepareSite(START);
+    expect(run.frames()).toHaveLength(1);
+    first.unmount();
+
+    run.site.prepareSite(START);
+    const [again] = run.frames();
+    run.rtl.fireEvent.load(again!);
+    nextFrame();
+    expect(run.site.isPreparedPageReady(START)).toBe(true);
+    const second = run.screen();
+    expect(second.frame()).toBe(again);
+    expect(second.h.onLoadFinished).toHaveBeenCalledTimes(1);
+  });
+
   test.each([
     ['a browser without moveBefore()', true, START],
     ['another address', false, 'http://localhost:9999'],

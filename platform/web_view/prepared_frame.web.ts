@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
+import { afterFrameLoad, afterOnline, NO_RETURN_YET, type NetworkReturn } from './network_return';
 import {
   JUST_MADE,
   preparedFrameAfter,
@@ -22,19 +23,24 @@ interface Keeper {
   claimed: boolean;
   gone: boolean;
   /** The taking screen's load handler while it is mounted. */
-  owner: (() => void) | null;
+  owner: ((offline: boolean) => void) | null;
   frameRequest: number | null;
+  /** The browser was offline at the frame's last load, whenever the screen hears of it. */
+  offline: boolean;
+  /** Under the splash: whether the start page failed for lack of network (network_return.ts). */
+  networkReturn: NetworkReturn;
+  stopWatchingNetwork: () => void;
 }
 
 /** What the first web view screen gets: the frame, and its loads once it follows them. */
 export interface TakenFrame {
   readonly frame: HTMLIFrameElement;
   /**
-   * Sends the frame's finished loads to `onLoad`: at once the one already drawn, else the next
-   * once drawn, later ones as they come. The returned stop forgets the frame once it has left
-   * the page.
+   * Sends the frame's finished loads to `onLoad`, with whether the browser was offline at the
+   * load: at once the one already drawn, else the next once drawn, later ones as they come. The
+   * returned stop forgets the frame once it has left the page.
    */
-  follow(onLoad: () => void): () => void;
+  follow(onLoad: (offline: boolean) => void): () => void;
 }
 
 // Laid out at the page's size, so the site meets the screen already laid out; inert, so that
@@ -62,12 +68,47 @@ function dispatch(k: Keeper, event: PreparedFrameEvent): void {
       dispatch(k, 'frame');
     });
   }
-  if (step.deliver) k.owner?.();
+  if (step.deliver) k.owner?.(k.offline);
+}
+
+/** Each load of the frame, as the browser's network stood at that moment. */
+function onFrameLoad(k: Keeper): void {
+  k.offline = typeof navigator !== 'undefined' && !navigator.onLine;
+  k.networkReturn = afterFrameLoad(
+    { offline: k.offline, readable: frameReadable(k.frame), entryAddress: k.address },
+    k.address,
+  );
+  dispatch(k, 'load');
+}
+
+function frameReadable(frame: HTMLIFrameElement): boolean {
+  try {
+    void frame.contentWindow?.location.href;
+    return frame.contentWindow !== null;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A start page that failed for lack of network under the splash loads again when the network
+ * returns, as on the phone; once a screen follows the frame, that screen does it.
+ */
+function watchNetwork(k: Keeper): () => void {
+  const online = () => {
+    if (k.owner || k.gone) return;
+    const next = afterOnline(k.networkReturn);
+    k.networkReturn = next.state;
+    if (next.reload) k.frame.contentWindow?.location.replace(k.address);
+  };
+  window.addEventListener('online', online);
+  return () => window.removeEventListener('online', online);
 }
 
 function forget(k: Keeper): void {
   k.gone = true;
   k.owner = null;
+  k.stopWatchingNetwork();
   if (k.frameRequest !== null) cancelAnimationFrame(k.frameRequest);
   k.frame.remove();
   k.holder.remove();
@@ -81,9 +122,12 @@ function canPrepare(): boolean {
   );
 }
 
-/** Starts the frame of `address` loading, once per run; later calls do nothing. */
+/**
+ * Starts the frame of `address` loading: at start-up, and for a new visit once the last one has
+ * left the page with its screen. While one is kept, calls do nothing.
+ */
 export function prepareFrame(address: string): void {
-  if (keeper || !canPrepare()) return;
+  if ((keeper && !keeper.gone) || !canPrepare()) return;
   const holder = document.createElement('div');
   holder.setAttribute('inert', '');
   holder.setAttribute('aria-hidden', 'true');
@@ -105,8 +149,12 @@ export function prepareFrame(address: string): void {
     gone: false,
     owner: null,
     frameRequest: null,
+    offline: false,
+    networkReturn: NO_RETURN_YET,
+    stopWatchingNetwork: () => {},
   };
-  frame.addEventListener('load', () => dispatch(k, 'load'));
+  k.stopWatchingNetwork = watchNetwork(k);
+  frame.addEventListener('load', () => onFrameLoad(k));
   holder.append(frame);
   document.body.prepend(holder);
   keeper = k;
@@ -142,7 +190,7 @@ export function takePreparedFrame(address: string): TakenFrame | null {
  */
 export function usePreparedFrame(
   taken: TakenFrame | null,
-  onLoad: () => void,
+  onLoad: (offline: boolean) => void,
 ): RefObject<View | null> {
   const box = useRef<View | null>(null);
   const latest = useRef(onLoad);
@@ -160,6 +208,6 @@ export function usePreparedFrame(
       element.append(taken.frame);
     }
   }, [taken]);
-  useEffect(() => taken?.follow(() => latest.current()), [taken]);
+  useEffect(() => taken?.follow((offline) => latest.current(offline)), [taken]);
   return box;
 }

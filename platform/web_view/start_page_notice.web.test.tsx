@@ -24,9 +24,14 @@ describe('what the preview server found about the start page', () => {
     ],
     [
       'a site not reached',
-      { startAddress: START, framing: 'unreachable', reason: 'the connection was refused' },
+      {
+        startAddress: START,
+        framing: 'unreachable',
+        reason: 'the connection was refused',
+        cause: 'ECONNREFUSED',
+      },
       START,
-      { kind: 'unreachable', reason: 'the connection was refused' },
+      { kind: 'unreachable', cause: 'ECONNREFUSED' },
     ],
     ['a site that lets itself be framed', { ...REFUSED, framing: 'allowed' }, START, null],
     ['a finding on another start address', REFUSED, 'https://other.example.com', null],
@@ -83,8 +88,13 @@ describe('the notice over the frame', () => {
     await rtl.screen.findByText(TEXTS.refused);
     expect(rtl.screen.getByText(TEXTS.phone)).toBeTruthy();
     expect(rtl.screen.getByText(TEXTS.allow('http://localhost:8765'))).toBeTruthy();
-    expect(rtl.screen.getByText('X-Frame-Options: SAMEORIGIN')).toBeTruthy();
+    expect(rtl.screen.getByText('Dikirim oleh situs: X-Frame-Options: SAMEORIGIN')).toBeTruthy();
     const frame = first.container.querySelector('iframe')!;
+    // Out of reach of Tab and screen readers under the notice, which is read out.
+    expect(frame.closest('[inert]')).not.toBeNull();
+    expect(
+      rtl.screen.getByTestId('start-page-notice').closest('[aria-live="polite"]'),
+    ).not.toBeNull();
     rtl.fireEvent.load(frame);
     const replace = jest.fn();
     // A frame of another origin: Reload replaces its location.
@@ -101,6 +111,7 @@ describe('the notice over the frame', () => {
 
     rtl.act(() => first.controller().reload());
     expect(rtl.screen.queryByTestId('start-page-notice')).toBeNull();
+    expect(frame.closest('[inert]')).toBeNull();
     expect(replace).toHaveBeenCalledWith(`${START}/`);
     first.unmount();
 
@@ -110,12 +121,18 @@ describe('the notice over the frame', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  test('a site the server could not reach: the reason and the way out', async () => {
-    serverAnswers({ startAddress: START, framing: 'unreachable', reason: 'no answer within 10 s' });
+  // The server's reason is the terminal's, in English; the panel says its cause in Indonesian.
+  test.each([
+    ['timeout', 'Sebab: situs tidak menjawab tepat waktu.'],
+    ['ECONNREFUSED', 'Sebab: sambungan ditolak.'],
+    ['EPROTO', 'Sebab: sambungan gagal.'],
+  ])('a site the server could not reach (%s): the cause and the way out', async (cause, line) => {
+    serverAnswers({ startAddress: START, framing: 'unreachable', reason: 'in English', cause });
     webView();
     await rtl.screen.findByText(TEXTS.unreachable);
     expect(rtl.screen.getByText(TEXTS.reload)).toBeTruthy();
-    expect(rtl.screen.getByText('no answer within 10 s')).toBeTruthy();
+    expect(rtl.screen.getByText(line)).toBeTruthy();
+    expect(rtl.screen.queryByText('in English')).toBeNull();
   });
 
   test('a server without the finding: the frame alone', async () => {

@@ -9,7 +9,9 @@ export const START_PAGE_PATH = '/preview/start-page.json';
 
 /** Why the frame cannot show the start page, as the server found at its start. */
 export type StartPageNotice =
-  { kind: 'refused'; header: string; allow: string } | { kind: 'unreachable'; reason: string };
+  | { kind: 'refused'; header: string; allow: string }
+  // cause: the server's code for the failure (ECONNREFUSED, timeout, ...), said by the panel.
+  | { kind: 'unreachable'; cause: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -19,12 +21,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function noticeOf(answer: unknown, startAddress: string): StartPageNotice | null {
   if (!isRecord(answer) || typeof answer.startAddress !== 'string') return null;
   if (!isStartAddress(answer.startAddress, startAddress)) return null;
-  const { framing, header, ancestorOrigin, reason } = answer;
+  const { framing, header, ancestorOrigin, cause } = answer;
   if (framing === 'refused' && typeof header === 'string' && typeof ancestorOrigin === 'string') {
     return { kind: 'refused', header, allow: ancestorOrigin };
   }
-  if (framing === 'unreachable' && typeof reason === 'string')
-    return { kind: 'unreachable', reason };
+  if (framing === 'unreachable') {
+    return { kind: 'unreachable', cause: typeof cause === 'string' ? cause : 'other' };
+  }
   return null;
 }
 

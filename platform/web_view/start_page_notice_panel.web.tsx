@@ -13,7 +13,19 @@ export const NOTICE_TEXTS = {
     `Agar tampil di sini, situs harus mengizinkan ${origin} dengan Content-Security-Policy: frame-ancestors.`,
   unreachable: 'Pratinjau tidak dapat menjangkau situs ini.',
   reload: 'Setelah situs berjalan, tekan tombol muat ulang di bawah.',
+  header: (header: string) => `Dikirim oleh situs: ${header}`,
+  cause: (cause: string) => `Sebab: ${CAUSES[cause] ?? CAUSES.other}.`,
 } as const;
+
+// The server's codes for why it could not reach the site (the terminal says them in English).
+const CAUSES: Record<string, string> = {
+  ECONNREFUSED: 'sambungan ditolak',
+  ENOTFOUND: 'nama host tidak ditemukan',
+  EAI_AGAIN: 'nama host tidak dapat dicari',
+  ECONNRESET: 'sambungan terputus',
+  timeout: 'situs tidak menjawab tepat waktu',
+  other: 'sambungan gagal',
+};
 
 /** In the frame's place, over the browser's own page: why the start page does not show. */
 export function StartPageNoticePanel({ notice }: { notice: StartPageNotice }): ReactNode {
@@ -28,7 +40,11 @@ export function StartPageNoticePanel({ notice }: { notice: StartPageNotice }): R
           {line}
         </Text>
       ))}
-      <Text style={styles.detail}>{notice.kind === 'refused' ? notice.header : notice.reason}</Text>
+      <Text style={styles.detail}>
+        {notice.kind === 'refused'
+          ? NOTICE_TEXTS.header(notice.header)
+          : NOTICE_TEXTS.cause(notice.cause)}
+      </Text>
     </View>
   );
 }

@@ -8,6 +8,9 @@ interface Provider<T> {
 interface Property<T> extends Provider<T> {
     void set(Object value)
 }
+interface MapProperty<K, V> extends Provider<Map<K, V>> {
+    void set(Object value)
+}
 // What the providers read: this build's environment and Gradle properties.
 class ModelEnvironment {
     static Map<String, String> variables = [:]
@@ -30,6 +33,14 @@ class GradlePropertyProvider extends ModelProvider {
     String name
     def getOrNull() { ModelEnvironment.properties[name] }
 }
+// environmentVariablesPrefixedBy and gradlePropertiesPrefixedBy: always present, maybe empty.
+class PrefixedProvider extends ModelProvider {
+    String prefix
+    boolean properties
+    def getOrNull() {
+        (properties ? ModelEnvironment.properties : ModelEnvironment.variables).findAll { it.key.startsWith(prefix) }
+    }
+}
 class OrElseProvider extends ModelProvider {
     Provider first
     Object other
@@ -46,4 +57,11 @@ class DefaultProperty extends ModelProvider implements Property {
 class ProviderFactory {
     Provider environmentVariable(String name) { new EnvironmentVariableProvider(name: name) }
     Provider gradleProperty(String name) { new GradlePropertyProvider(name: name) }
+    Provider environmentVariablesPrefixedBy(String prefix) { new PrefixedProvider(prefix: prefix) }
+    Provider gradlePropertiesPrefixedBy(String prefix) { new PrefixedProvider(prefix: prefix, properties: true) }
+}
+class DefaultMapProperty extends ModelProvider implements MapProperty {
+    Object value
+    void set(Object given) { value = given }
+    Map getOrNull() { value instanceof Provider ? value.getOrNull() : value }
 }

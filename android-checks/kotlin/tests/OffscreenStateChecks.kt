@@ -44,7 +44,6 @@ private fun take(address: String) = Move { s, out ->
   if (handover != null) out.handover = handover
 }
 private val discard = Move { s, out -> s.discard().forEach { out.refused.add(nameOf(it)) } }
-private val runEnded = Move { s, out -> s.runEnded().forEach { out.refused.add(nameOf(it)) } }
 // The owner pauses and resumes the web view with the app only while one waits.
 private val background = Move { s, out -> out.answers.add("pause=${s.waiting}") }
 
@@ -132,19 +131,18 @@ private val rows = listOf(
     answers = listOf("prepare=true", "prepare=true")
   ),
   Row(
-    "once a screen came the start page is never prepared again, though nothing waits",
-    listOf(take(START), prepare(START), keep(true), take(START), discard, prepare(START)),
-    OffscreenPhase.GONE,
-    answers = listOf("take=false", "prepare=false", "keep=true", "take=true", "prepare=false"),
-    handover = PageProgress.FINISHED to emptyList()
+    "a new visit after the take prepares again, and the next screen takes that one",
+    listOf(prepare(START), finish, take(START), prepare(START), take(START)),
+    OffscreenPhase.TAKEN,
+    answers = listOf("prepare=true", "finish=true", "take=true", "prepare=true", "take=true"),
+    handover = PageProgress.LOADING to emptyList()
   ),
   Row(
-    "the app's JS torn down while a page is kept: refused, and the next run prepares its start page",
-    listOf(prepare(START), take(START), keep(true, "camera"), runEnded, prepare(START)),
+    "no start page is prepared while a kept page waits, and one is once that page was taken",
+    listOf(keep(true, "camera"), prepare(START), take(START), prepare(START)),
     OffscreenPhase.PREPARING,
-    answers = listOf("prepare=true", "take=true", "keep=true", "prepare=true"),
-    refused = listOf("camera"),
-    handover = PageProgress.LOADING to emptyList()
+    answers = listOf("keep=true", "prepare=false", "take=true", "prepare=true"),
+    handover = PageProgress.FINISHED to listOf("camera")
   ),
   Row(
     "another address is not taken, and what waits stays for the owner to discard",
@@ -168,9 +166,9 @@ private val rows = listOf(
   ),
   Row(
     "one at a time: a keep while one waits is refused (the owner discards that one first)",
-    listOf(keep(true, "camera"), keep(true, "microphone"), prepare(START), take(START)),
+    listOf(keep(true, "camera"), keep(true, "microphone"), take(START)),
     OffscreenPhase.TAKEN,
-    answers = listOf("keep=true", "keep=false", "prepare=false", "take=true"),
+    answers = listOf("keep=true", "keep=false", "take=true"),
     handover = PageProgress.FINISHED to listOf("camera")
   ),
   Row(

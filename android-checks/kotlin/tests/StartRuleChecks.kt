@@ -4,47 +4,51 @@ import kotlin.test.assertEquals
 
 private class StartRow(
   val name: String,
-  val waitingView: Boolean,
+  val waiting: WaitingView,
   val snapshot: SavedPageKind,
   val restored: SavedPageKind,
   val plan: StartPlan
 )
 
 private val NONE = SavedPageKind.NONE
+private val KEPT = WaitingView.KEPT_PAGE
+private val START_PAGE = WaitingView.START_PAGE
+private val NOTHING = WaitingView.NONE
 private val STATE = SavedPageKind.STATE
 private val ADDRESSES = SavedPageKind.ADDRESSES
 private val UNREADABLE = SavedPageKind.UNREADABLE
 
 fun startRuleChecks(checks: Checks) {
   val rows = listOf(
-    StartRow("the first screen of a fresh run takes the prepared start page", true, NONE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
-    StartRow("a recreated activity's screen takes the very web view, over its snapshot", true, STATE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
-    StartRow("a kept web view wins over the restored file too", true, NONE, STATE, StartPlan(StartAction.TAKE_WEB_VIEW)),
+    StartRow("the first screen of a fresh run takes the prepared start page", START_PAGE, NONE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
+    StartRow("a recreated activity's screen takes the very web view, over its snapshot", KEPT, STATE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
+    StartRow("a kept web view wins over the restored file too", KEPT, NONE, STATE, StartPlan(StartAction.TAKE_WEB_VIEW)),
     // The user's page, not the start page, where the web view could not be kept:
     StartRow(
       "recreated when the web view could not be kept: the snapshot's state",
-      false, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)
+      NOTHING, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)
     ),
     StartRow(
       "recreated after the renderer was lost in the background: the snapshot",
-      false, ADDRESSES, NONE, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.SNAPSHOT)
+      NOTHING, ADDRESSES, NONE, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.SNAPSHOT)
     ),
     StartRow(
-      "the kept web view's renderer went before the next screen: the snapshot",
-      false, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)
+      "the kept web view's renderer went before the next screen: the snapshot, not a start page prepared meanwhile",
+      START_PAGE, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)
     ),
-    StartRow("a lost renderer's rebuild opens the snapshot", false, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)),
-    StartRow("this run's snapshot is newer than the restored file", false, ADDRESSES, STATE, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.SNAPSHOT)),
-    StartRow("the restored launch's first screen: the file's state", false, NONE, STATE, StartPlan(StartAction.RESTORE_STATE, StartSource.RESTORED)),
-    StartRow("a restored file too large for its state: its current address", false, NONE, ADDRESSES, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.RESTORED)),
+    StartRow("a lost renderer's rebuild opens the snapshot", NOTHING, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)),
+    StartRow("this run's snapshot is newer than the restored file", NOTHING, ADDRESSES, STATE, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.SNAPSHOT)),
+    StartRow("the restored launch's first screen: the file's state", NOTHING, NONE, STATE, StartPlan(StartAction.RESTORE_STATE, StartSource.RESTORED)),
+    StartRow("a restored file too large for its state: its current address", NOTHING, NONE, ADDRESSES, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.RESTORED)),
     // No older page stands in: a page that could not be snapshotted left none, and Back forgets it.
-    StartRow("after Back to the splash, or a page that could not be snapshotted: the start page", false, NONE, NONE, StartPlan(StartAction.LOAD_START_PAGE)),
-    StartRow("an unreadable snapshot or file is never opened", false, UNREADABLE, UNREADABLE, StartPlan(StartAction.LOAD_START_PAGE)),
-    StartRow("another build's file is never opened", false, NONE, SavedPageKind.OTHER_START, StartPlan(StartAction.LOAD_START_PAGE)),
+    StartRow("after Back to the splash, or a page that could not be snapshotted: the start page", NOTHING, NONE, NONE, StartPlan(StartAction.LOAD_START_PAGE)),
+    StartRow("a new visit after Back: the start page prepared under the splash", START_PAGE, NONE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
+    StartRow("an unreadable snapshot or file is never opened", NOTHING, UNREADABLE, UNREADABLE, StartPlan(StartAction.LOAD_START_PAGE)),
+    StartRow("another build's file is never opened", NOTHING, NONE, SavedPageKind.OTHER_START, StartPlan(StartAction.LOAD_START_PAGE)),
   )
   rows.forEach { row ->
     checks.check("start rule: ${row.name}") {
-      assertEquals(row.plan, decideStart(row.waitingView, row.snapshot, row.restored))
+      assertEquals(row.plan, decideStart(row.waiting, row.snapshot, row.restored))
     }
   }
 

@@ -98,11 +98,13 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     started = true
     activityEndsAtStart = SavedPageSignal.activityEnds
-    val taken = OffscreenWebViews.take(address, this, context)
     // Taken once whatever happens, so a later screen never restores it again.
     val restored = if (restorePage) SavedPageStore.takeRestored() else null
+    val plan = startPlan(OffscreenWebViews.waitingFor(address), address, restored)
+    val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, context) else null
     if (taken == null) {
-      newPageWebView(context, this)?.let { open(hold(it), address, restored) }
+      OffscreenWebViews.passOver()
+      newPageWebView(context, this)?.let { open(hold(it), address, plan, restored) }
       onCreated(emptyMap())
     } else {
       takeOver(taken, address)
@@ -111,15 +113,15 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     networkWatch.start()
   }
 
-  /**
-   * A fresh [view] opens what the start rule says for [address]: this run's snapshot of the page
-   * last shown, else [restored], else the start page.
-   */
-  private fun open(view: WebView, address: String, restored: SavedPage?) {
-    val snapshot = SavedPageStore.lastShown?.takeIf { it.startAddress == address }
-    val plan = decideStart(waitingView = false, snapshot?.kind ?: SavedPageKind.NONE, restored?.kind ?: SavedPageKind.NONE)
+  private fun startPlan(waiting: WaitingView, address: String, restored: SavedPage?): StartPlan =
+    decideStart(waiting, snapshotOf(address)?.kind ?: SavedPageKind.NONE, restored?.kind ?: SavedPageKind.NONE)
+
+  private fun snapshotOf(address: String): SavedPage? = SavedPageStore.lastShown?.takeIf { it.startAddress == address }
+
+  /** A fresh [view] opens what [plan] says: this run's snapshot, [restored], or [address]. */
+  private fun open(view: WebView, address: String, plan: StartPlan, restored: SavedPage?) {
     val page = when (plan.source) {
-      StartSource.SNAPSHOT -> snapshot
+      StartSource.SNAPSHOT -> snapshotOf(address)
       StartSource.RESTORED -> restored
       StartSource.NONE -> null
     }
@@ -339,7 +341,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (fresh != null) {
       measureAndLayout()
       if (started && address != null) {
-        if (atPage) open(fresh, address, restored = null) else fresh.loadUrl(address)
+        if (atPage) open(fresh, address, startPlan(WaitingView.NONE, address, null), null) else fresh.loadUrl(address)
       }
     }
     checkWebView()

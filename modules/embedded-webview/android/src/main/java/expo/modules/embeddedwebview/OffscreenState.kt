@@ -39,25 +39,22 @@ internal data class Handover<R, P>(val progress: PageProgress, val held: List<He
  *
  * | phase             | prepare | pageFinished            | drawn            | keep | take (same address)      | lost              | discard |
  * | ----------------- | ------- | ----------------------- | ---------------- | ---- | ------------------------ | ----------------- | ------- |
- * | NONE              | PREPARING, unless a screen came | -   | -                | KEPT* | null                    | null              | GONE    |
+ * | NONE              | PREPARING | -                     | -                | KEPT* | null                     | null              | GONE    |
  * | PREPARING         | false   | PREPARED_FINISHED, true | -                | false | TAKEN, LOADING          | PREPARING, held   | GONE, held |
  * | PREPARED_FINISHED | false   | false                   | PREPARED_DRAWN, true | false | TAKEN, FINISHED     | PREPARING, held   | GONE, held |
  * | PREPARED_DRAWN    | false   | false                   | false            | false | TAKEN, DRAWN             | PREPARING, held   | GONE, held |
  * | KEPT              | false   | KEPT_FINISHED, false    | -                | false | TAKEN, LOADING           | null              | GONE, held |
  * | KEPT_FINISHED     | false   | false                   | -                | false | TAKEN, FINISHED          | null              | GONE, held |
- * | TAKEN, GONE       | false   | false                   | false            | KEPT* | null                     | null              | GONE    |
+ * | TAKEN, GONE       | PREPARING | false                 | false            | KEPT* | null                     | null              | GONE    |
  *
  * KEPT* is KEPT_FINISHED when the kept page had finished. Another address takes nothing (the
- * owner then discards what waits). Only a web view that waits holds requests. runEnded is a
- * discard after which the next run of the app's JS prepares again.
+ * owner then discards what waits). Only a web view that waits holds requests.
  */
 internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
   var phase = OffscreenPhase.NONE
     private set
   var address: String? = null
     private set
-  /** A screen has started in this run of the app's JS: the start page is not prepared again. */
-  private var screenCame = false
   private val held = HeldRequests<R, P> { waiting }
 
   /** A web view waits here for a screen. */
@@ -70,9 +67,12 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
       phase == OffscreenPhase.PREPARED_FINISHED ||
       phase == OffscreenPhase.PREPARED_DRAWN
 
-  /** True when a web view must be made and loaded with [address]: before any screen of the run. */
+  /**
+   * True when a web view must be made and loaded with [address]: at start-up, and again for a new
+   * visit (the splash on top when the app comes back); never while one waits.
+   */
   fun prepare(address: String): Boolean {
-    if (screenCame || waiting) {
+    if (waiting) {
       return false
     }
     phase = OffscreenPhase.PREPARING
@@ -123,11 +123,10 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
   override fun withdrawPositions() = held.withdrawPositions()
 
   /**
-   * A screen of [address] starts: it takes what waits here, with its progress and requests. Null
-   * when nothing waits, or for another address. From now on the start page is never prepared.
+   * A screen of [address] takes what waits here, with its progress and requests. Null when
+   * nothing waits, or for another address.
    */
   fun take(address: String): Handover<R, P>? {
-    screenCame = true
     if (!waiting || address != this.address) {
       return null
     }
@@ -150,15 +149,6 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
     }
     phase = OffscreenPhase.PREPARING
     return held.drain()
-  }
-
-  /**
-   * The app's JS is torn down (its module destroyed): what waits goes, and the next run of the JS
-   * prepares its start page again.
-   */
-  fun runEnded(): List<HeldRequest<R, P>> {
-    screenCame = false
-    return discard()
   }
 
   /** The web view goes without a screen: what it held is handed back to be refused. */

@@ -57,7 +57,7 @@ internal object OffscreenWebViews : HoldingPageHost() {
 
   /**
    * Starts loading [address] in [activity]'s content frame, where it can draw; [appContext] is
-   * its base once no activity holds it. Does nothing where no frame exists, or once a screen came.
+   * its base once no activity holds it. Does nothing where no frame exists, or while a web view waits.
    */
   fun prepare(activity: Activity?, appContext: Context, address: String, announce: (Boolean) -> Unit) {
     val content = activity?.findViewById<ViewGroup>(android.R.id.content) ?: return
@@ -154,12 +154,24 @@ internal object OffscreenWebViews : HoldingPageHost() {
     return true
   }
 
-  /** No screen comes for what waits (the activity finished, another address, or its renderer). */
-  fun discard() = discard(endOfRun = false)
+  /** What waits for a screen of [address]: the page kept for it, the start page, or nothing. */
+  fun waitingFor(address: String): WaitingView = when {
+    webView == null || !state.waiting || state.address != address -> WaitingView.NONE
+    state.preparing -> WaitingView.START_PAGE
+    else -> WaitingView.KEPT_PAGE
+  }
 
-  private fun discard(endOfRun: Boolean) {
+  /** A screen opens a page of its own (decideStart): what waits here goes. */
+  fun passOver() {
+    if (state.waiting) {
+      discard()
+    }
+  }
+
+  /** No screen comes for what waits (the activity finished, another address, the app's JS, its renderer). */
+  fun discard() {
     val view = webView
-    refuse(if (endOfRun) state.runEnded() else state.discard())
+    refuse(state.discard())
     announce(false)
     leaveFrame()
     forget()
@@ -173,7 +185,7 @@ internal object OffscreenWebViews : HoldingPageHost() {
   /** The module is going with the app's JS: nothing is sent to it any more, and what waits goes. */
   fun moduleGone() {
     announce = {}
-    discard(endOfRun = true)
+    discard()
   }
 
   private fun forget() {

@@ -16,8 +16,17 @@ internal enum class SavedPageKind {
 private val SavedPageKind.usable: Boolean
   get() = this == SavedPageKind.STATE || this == SavedPageKind.ADDRESSES
 
+/** What waits, off-screen, for a screen of the start address. */
+internal enum class WaitingView {
+  NONE,
+  /** The page shown before, kept alive while its activity was recreated. */
+  KEPT_PAGE,
+  /** The start page, prepared under the splash. */
+  START_PAGE
+}
+
 internal enum class StartAction {
-  /** The web view that no screen showed (the prepared start page, or the kept page) is taken as it is. */
+  /** The web view that waits (the kept page, or the prepared start page) is taken as it is. */
   TAKE_WEB_VIEW,
   /** A new web view given the saved state. */
   RESTORE_STATE,
@@ -43,16 +52,17 @@ private fun reopen(kind: SavedPageKind, source: StartSource) = StartPlan(
 )
 
 /**
- * The one rule for every screen's start and every rebuild of a lost renderer: the web view that
- * waits for this screen ([waitingView]); else this run's snapshot of the page last shown
- * ([snapshot]: none once the user has left the site with Back, or when the page could not be
- * snapshotted); else the page a restored launch read from the file ([restored]), once; else the
- * start page. A rebuild, or the user's "try again", passes what it may use.
+ * The one rule for every screen's start and every rebuild of a lost renderer: the page kept for
+ * this screen ([waiting]); else this run's snapshot of the page last shown ([snapshot]: none once
+ * the user has left the site with Back, or when the page could not be snapshotted); else the page
+ * a restored launch read from the file ([restored]), once; else the start page, the one prepared
+ * under the splash where it waits. A rebuild passes what it may use.
  */
-internal fun decideStart(waitingView: Boolean, snapshot: SavedPageKind, restored: SavedPageKind): StartPlan = when {
-  waitingView -> StartPlan(StartAction.TAKE_WEB_VIEW)
+internal fun decideStart(waiting: WaitingView, snapshot: SavedPageKind, restored: SavedPageKind): StartPlan = when {
+  waiting == WaitingView.KEPT_PAGE -> StartPlan(StartAction.TAKE_WEB_VIEW)
   snapshot.usable -> reopen(snapshot, StartSource.SNAPSHOT)
   restored.usable -> reopen(restored, StartSource.RESTORED)
+  waiting == WaitingView.START_PAGE -> StartPlan(StartAction.TAKE_WEB_VIEW)
   else -> StartPlan(StartAction.LOAD_START_PAGE)
 }
 
