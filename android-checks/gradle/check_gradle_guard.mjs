@@ -157,7 +157,7 @@ const CASES = [
     'with the configuration cache, a refused release compiles no library and builds none of its native code',
     { TAVRO_START_ADDRESS: SITE },
     ['--configuration-cache', 'assembleRelease'],
-    /Execution failed for task ':app:tavroCheckReleaseBuild'\.\nFAILURE: GradleException: A release build needs the upload key/,
+    /Execution failed for task ':app:tavroCheckReleaseBuild'\.\nFAILURE: GradleException: TAVRO_UPLOAD_STORE_FILE is not set/,
   ],
   [
     'a release without the start address stops before its JavaScript is bundled',
