@@ -19,7 +19,7 @@ import type {
   WebViewController,
   WebViewProblem,
 } from '../platform/web_view/types';
-import { restoresPage } from '../app/run_start';
+import { restoresPage } from '../platform/run_start';
 import { DownloadNote, useDownloadNote } from './download_note';
 import { homeLayout, type Edges } from './home_layout';
 import { useSignIn } from './sign_in_dialog';

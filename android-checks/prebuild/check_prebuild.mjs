@@ -164,7 +164,7 @@ check('checks settings only in the action of a task the build types wait for', (
 check('prints no version warning: the installed expo is the one its template is for', () =>
   assert.doesNotMatch(read('prebuild.log'), /instead of recommended/),
 );
-check('MainActivity hands its saved state to the web view module before dropping it', () => {
+check('MainActivity hands its saved state to the web view module, and tells it of its end', () => {
   const dirOf = (name) => path.join('android/app/src/main/java', name);
   const find = (rel) =>
     readdirSync(path.join(dir, rel)).flatMap((entry) => {
@@ -181,6 +181,10 @@ check('MainActivity hands its saved state to the web view module before dropping
     'handed over after super.onCreate(null)',
   );
   assert.match(source, /SavedPageSignal\.onSaveInstanceState\(outState\)/);
+  const ends = source.indexOf('ActivityEnd.onDestroy(this)');
+  assert.ok(ends >= 0, 'the activity does not tell the module of its end');
+  assert.ok(ends < source.indexOf('super.onDestroy()'), 'told after super.onDestroy()');
+  assert.equal(source.match(/fun onDestroy\(\)|void onDestroy\(\)/g)?.length, 1, 'onDestroy twice');
 });
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),

@@ -15,9 +15,10 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 /**
- * One web view at a time for the life of this view: taken from WebViewKeeper when it prepared the
- * first initial address, otherwise made here and loaded with it; replaced by a fresh one (loading
- * that address again) when its renderer is lost, destroyed when React Native drops the view. The
+ * One web view at a time for the life of this view: taken from OffscreenWebViews when one waits
+ * there for its initial address, otherwise made here and opened as the start rule says (decideStart);
+ * replaced by a fresh one at the same page when its renderer is lost, kept by OffscreenWebViews or
+ * destroyed when React Native drops the view. The
  * page's requests wait here until JS answers them; whatever is still waiting when the page goes
  * away is refused. A finished load reaches JS once the web view can draw it. When no web view can
  * show the site (none can be made, it is too old, its renderer keeps dying) JS is told through
@@ -57,7 +58,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var problem: String? = null
   /** The page of the web view held now has finished a main-frame load. */
   private var pageFinished = false
-  private var recreationsAtStart = 0
+  private var activityEndsAtStart = 0
 
   init {
     LiveWebViews.add(this)
@@ -104,13 +105,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     started = true
-    recreationsAtStart = SavedPageSignal.recreations
-    val taken = WebViewKeeper.takeKept(address, this, context) ?: WebViewKeeper.take(address, this)
+    activityEndsAtStart = SavedPageSignal.activityEnds
     // Taken once whatever happens, so a later screen never restores it again.
-    val saved = if (restorePage) SavedPageStore.takePending(context) else null
+    val restored = if (restorePage) SavedPageStore.takeRestored() else null
+    val plan = startPlan(OffscreenWebViews.waitingFor(address), address, restored)
+    val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, context) else null
     if (taken == null) {
-      val occasion = if (restorePage) StartOccasion.RESTORED_SCREEN else StartOccasion.SCREEN
-      newPageWebView(context, this)?.let { open(hold(it), address, occasion, saved) }
+      OffscreenWebViews.passOver()
+      newPageWebView(context, this)?.let { open(hold(it), address, plan, restored) }
       onCreated(emptyMap())
     } else {
       takeOver(taken, address)
@@ -119,9 +121,18 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     networkWatch.start()
   }
 
-  /** A fresh [view] opens [page] where the start rule says so, else [address]. */
-  private fun open(view: WebView, address: String, occasion: StartOccasion, page: SavedPage?) {
-    val plan = decideStart(occasion, keptView = false, saved = page?.kind ?: SavedPageKind.NONE)
+  private fun startPlan(waiting: WaitingView, address: String, restored: SavedPage?): StartPlan =
+    decideStart(waiting, snapshotOf(address)?.kind ?: SavedPageKind.NONE, restored?.kind ?: SavedPageKind.NONE)
+
+  private fun snapshotOf(address: String): SavedPage? = SavedPageStore.lastShown?.takeIf { it.startAddress == address }
+
+  /** A fresh [view] opens what [plan] says: this run's snapshot, [restored], or [address]. */
+  private fun open(view: WebView, address: String, plan: StartPlan, restored: SavedPage?) {
+    val page = when (plan.source) {
+      StartSource.SNAPSHOT -> snapshotOf(address)
+      StartSource.RESTORED -> restored
+      StartSource.NONE -> null
+    }
     if (!SavedPageStore.open(view, page, plan)) {
       view.loadUrl(address)
     }
@@ -133,14 +144,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     webView = view
     sizeGate.offer(view)?.let(::showTaken)
     onCreated(emptyMap())
-    val phase = taken.handover.phase
-    pageFinished = phase == PreparedPhase.LOADED || phase == PreparedPhase.FINISHED
+    val progress = taken.handover.progress
+    pageFinished = progress != PageProgress.LOADING
     network.handedOver(taken.failure, address, pageFinished)
-    when (phase) {
-      PreparedPhase.LOADED -> onLoadFinished(mapOf("address" to view.url))
+    when (progress) {
+      PageProgress.DRAWN -> onLoadFinished(mapOf("address" to view.url))
       // Finished where it waited but not drawn yet: it is drawn here now.
-      PreparedPhase.FINISHED -> waitForDraw(view, view.url)
-      else -> {}
+      PageProgress.FINISHED -> waitForDraw(view, view.url)
+      PageProgress.LOADING -> {}
     }
     taken.handover.held.forEach {
       when (it) {
@@ -205,14 +216,26 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     val view = webView ?: return
-    // The process may be killed from here on: the page is written down first (the last snapshot
-    // while a page still loads, as a restored or rebuilt one does).
-    val address = initialAddress
-    if (address != null) {
-      val page = if (pageFinished) SavedPageStore.snapshot(view, address) else SavedPageStore.lastShown
-      page?.takeIf { it.startAddress == address }?.let { SavedPageStore.write(context, it) }
-    }
+    // The process may be killed from here on: the page is written down first.
+    writePage()
     view.onPause()
+  }
+
+  /**
+   * The shown page, written for a process death: its snapshot now, or while a page still loads
+   * the last one (as a restored or rebuilt page has until it finishes).
+   */
+  internal fun writePage() {
+    val view = webView ?: return
+    val address = initialAddress ?: return
+    if (destroyed) {
+      return
+    }
+    if (pageFinished) {
+      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+    } else {
+      SavedPageStore.lastShown?.takeIf { it.startAddress == address }?.let(SavedPageStore::write)
+    }
   }
 
   /** Back in the foreground: also the moment to make a web view that could not be made before. */
@@ -234,8 +257,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     pageFinished = true
     // A login just made must survive the process being killed.
     CookieFlusher.flushSoon()
-    // Where a lost renderer brings the user back to.
-    initialAddress?.let { SavedPageStore.snapshot(view, it) }
+    // Where a lost renderer or a later screen brings the user back to; written at once when the
+    // load ends after the user left (a redirect, a form sent as they went).
+    initialAddress?.let { SavedPageStore.snapshot(view, it, SnapshotMoment.LOADED) }
     waitForDraw(view, url)
   }
 
@@ -326,8 +350,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (fresh != null) {
       measureAndLayout()
       if (started && address != null) {
-        val page = SavedPageStore.lastShown?.takeIf { atPage && it.startAddress == address }
-        open(fresh, address, StartOccasion.RENDERER_LOSS, page)
+        if (atPage) open(fresh, address, startPlan(WaitingView.NONE, address, null), null) else fresh.loadUrl(address)
       }
     }
     checkWebView()
@@ -453,7 +476,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     destroyed = true
     LiveWebViews.remove(this)
     networkWatch.stop()
-    val withActivity = SavedPageSignal.activityWentSince(recreationsAtStart)
+    val withActivity = SavedPageSignal.activityWentSince(activityEndsAtStart)
     val kept = webView
     if (withActivity && kept != null && keepWithActivity(kept)) {
       webView = null
@@ -463,9 +486,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     // The user left the site (or the app's JS went): nothing of the page comes back later. A
     // page that goes with its activity stays written for a process death that may follow.
     if (!withActivity) {
-      SavedPageStore.forget(context)
+      SavedPageStore.forget()
     }
     val view = webView ?: return
+    // Not kept: the next screen opens this page's snapshot, taken as late as can be.
+    val address = initialAddress
+    if (withActivity && pageFinished && !stopped && address != null) {
+      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+    }
     CookieFlusher.flushSoon()
     view.stopLoading()
     dropWebView(view)
@@ -487,7 +515,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     val (resources, positions) = waiting.endOfPage()
     val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
     removeView(view)
-    if (!WebViewKeeper.keepShown(view, address, pageFinished, held, neutral, this)) {
+    if (!OffscreenWebViews.keep(view, address, pageFinished, held, neutral, this)) {
       resources.forEach { it.deny() }
       positions.forEach { it.refuse() }
       return false

@@ -7,8 +7,8 @@ import android.webkit.HttpAuthHandler
 import android.webkit.PermissionRequest
 
 /**
- * The host of a web view no screen shows (WebViewKeeper's before the first screen, KeptWebView's
- * between two): what its page asks is held for the screen that takes it, or refused when nothing
+ * The host of a web view no screen shows (OffscreenWebViews': the start page under the splash, or
+ * a shown page between two screens): what its page asks is held for the screen that takes it, or refused when nothing
  * waits there.
  */
 internal abstract class HoldingPageHost : PageHost {

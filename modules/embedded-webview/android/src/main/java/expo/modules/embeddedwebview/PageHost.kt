@@ -56,7 +56,7 @@ internal const val DRAW_FALLBACK_MS = 500L
 /**
  * The one way a web view is made: the app's settings, then [host] as its listener. Null where
  * Android cannot make one now (tryMakeWebView). Its context wraps [context], so that a web view
- * kept across a recreation can be moved off the old activity (KeptWebView).
+ * kept across a recreation can be moved off the old activity (OffscreenWebViews).
  */
 internal fun newPageWebView(context: Context, host: PageHost): WebView? {
   val made = tryMakeWebView(MutableContextWrapper(context)) ?: return null
