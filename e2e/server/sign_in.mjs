@@ -4,8 +4,14 @@ import { timingSafeEqual } from 'node:crypto';
 /** The demo site's staff pages, behind HTTP Basic authentication. */
 export const STAFF_PREFIX = '/staff/';
 export const STAFF_REALM = 'Back office staff (demo)';
-/** Demo credentials of a throw-away site on this machine's loopback only, shown on its front page. */
-export const DEMO_STAFF = { user: 'staf', password: 'demo-only' };
+/**
+ * Credentials of a throw-away site on this machine's loopback only. Settings, so that a copy of
+ * the demo served elsewhere can change them; the defaults are the ones its front page shows.
+ */
+export const DEMO_STAFF = {
+  user: process.env.DEMO_STAFF_USER || 'staf',
+  password: process.env.DEMO_STAFF_PASSWORD || 'demo-only',
+};
 
 function same(a, b) {
   const left = Buffer.from(a);
