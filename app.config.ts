@@ -79,13 +79,22 @@ const appConfig = (
     { maxSdkVersion: 32 },
   );
 
+// The company CA is trusted for the start address's host only.
+const companyCaOf = ({ companyCa, startAddress }: Settings) =>
+  companyCa && {
+    host: new URL(startAddress ?? checkStartAddress(DEFAULT_START_ADDRESS)).hostname,
+    der: companyCa.der,
+  };
+
 // Every setting is checked here, before any plugin runs: a refusal stops each step alike.
 export default (context: ConfigContext): ExpoConfig => {
   const read = readSettings(context.projectRoot);
   const settings = appSettings(read);
   return withRequiredStartAddress(
     withReleaseSigning(
-      withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context, settings)))),
+      withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context, settings))), {
+        companyCa: companyCaOf(settings),
+      }),
     ),
     { refusals: projectRefusals(read.values) },
   );

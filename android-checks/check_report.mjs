@@ -15,3 +15,18 @@ export function reportAndExit(label, results) {
   console.log(`${label}: ${results.length - failed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);
 }
+
+/**
+ * A `check(name, fn)` that runs `fn` and adds its outcome to `results`: a thrown error fails it.
+ * @param {Array<[string, string | null]>} results
+ */
+export function checksInto(results) {
+  return (/** @type {string} */ name, /** @type {() => void} */ fn) => {
+    try {
+      fn();
+      results.push([name, null]);
+    } catch (error) {
+      results.push([name, error instanceof Error ? error.message : String(error)]);
+    }
+  };
+}

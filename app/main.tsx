@@ -11,7 +11,7 @@ import { boundedDialog } from '../platform/web_view/bounded_dialog';
 import { FungsiRouting } from '../routing/fungsi_routing';
 import { prepareStartPage } from '../screens/start_page';
 import { HomePage } from './home_page';
-import { firstRouteOverSplash, noteStartKind, noteTopRoute } from './run_start';
+import { firstRouteOverSplash, noteStartKind, noteTopRoute } from '../platform/run_start';
 
 export { HomePage };
 

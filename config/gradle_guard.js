@@ -96,6 +96,28 @@ tasks.configureEach { task ->
     def buildType = tavroBuildTypeStartedBy(task.name, android.buildTypes.collect { it.name })
     if (buildType) task.dependsOn("tavroCheck\${buildType.capitalize()}Build")
 }
+
+// React Native's root plugin (ReactRootProjectPlugin) makes :app:preBuild wait for every
+// library's preBuild, and nothing makes a library's compiling or native build wait for :app, so
+// with org.gradle.parallel a refused build would compile libraries for minutes first. The same
+// plugin evaluates every library after :app (evaluationDependsOn), hence configureEach: their
+// tasks are registered after this script. Each library's pre<Variant>Build, which its
+// compiling waits for, and its native build tasks wait for the check of that build type too
+// (a library's debug serves the app's debug-like build types). Only task paths are given.
+def tavroLibraryBuildType = { String taskName, List<String> buildTypes ->
+    def match = taskName =~ /^(?:pre([A-Z][A-Za-z0-9]*)Build|(?:configureCMake|buildCMake|externalNativeBuild)([A-Z][A-Za-z0-9]*)(?:\\[[^\\]]*\\])?)$/
+    if (!match.matches()) return null
+    String variant = match.group(1) ?: match.group(2)
+    buildTypes.findAll { variant.endsWith(it.capitalize()) }.max { it.length() }
+}
+def tavroCheckPath = project.path
+rootProject.subprojects.each { library ->
+    if (library.path == tavroCheckPath) return
+    library.tasks.configureEach { task ->
+        def buildType = tavroLibraryBuildType(task.name, android.buildTypes.collect { it.name })
+        if (buildType) task.dependsOn("\${tavroCheckPath}:tavroCheck\${buildType.capitalize()}Build")
+    }
+}
 ${END}
 `;
 

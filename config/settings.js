@@ -15,6 +15,7 @@
 // same files.
 const path = require('node:path');
 
+const { readCompanyCa } = require('./company_ca.js');
 const { loopbackAllowed } = require('./loopback_start_address.js');
 const { checkMinWebView } = require('./min_webview.js');
 const { readPrepareSite } = require('./prepare_site.js');
@@ -53,6 +54,8 @@ const SETTINGS = [
   { name: 'TAVRO_ALLOW_LOOPBACK', files: true, check: loopbackAllowed },
   { name: 'TAVRO_PREPARE_SITE', files: true, check: readPrepareSite },
   { name: 'TAVRO_MIN_WEBVIEW', files: true, check: checkMinWebView },
+  // A path in the project this config belongs to.
+  { name: 'TAVRO_COMPANY_CA', files: true, check: (value) => readCompanyCa(value, PROJECT_ROOT) },
   { name: 'TAVRO_VERSION_CODE', files: true, check: checkVersionCode },
   { name: 'TAVRO_VERSION_NAME', files: true, check: checkVersionName },
   { name: 'TAVRO_UPLOAD_STORE_FILE', files: false, check: given },
@@ -129,7 +132,8 @@ function checkSettings(values) {
 
 /**
  * @typedef {{ startAddress: string | undefined, allowLoopback: boolean, prepareSite: boolean,
- *   minWebView: number, versionCode: number, versionName: string }} AppSettings
+ *   minWebView: number, versionCode: number, versionName: string,
+ *   companyCa: { der: Buffer, subject: string } | null }} AppSettings
  * What the app config takes; startAddress is undefined where none is given.
  */
 
@@ -148,6 +152,7 @@ function appSettings(read) {
     minWebView: checked.TAVRO_MIN_WEBVIEW,
     versionCode: checked.TAVRO_VERSION_CODE,
     versionName: checked.TAVRO_VERSION_NAME,
+    companyCa: checked.TAVRO_COMPANY_CA,
   });
 }
 

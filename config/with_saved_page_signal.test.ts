@@ -44,6 +44,23 @@ describe('withSignalBlocks', () => {
     expect(out.match(/import android\.os\.Bundle/g)).toHaveLength(1);
   });
 
+  test('tells the module of the activity end before super.onDestroy(), in Kotlin and Java', () => {
+    const kotlin = withSignalBlocks(KOTLIN, false).split('\n');
+    const ends = kotlin.indexOf('  override fun onDestroy() {');
+    expect(ends).toBeGreaterThan(lineOf(kotlin.join('\n'), 'class MainActivity'));
+    expect(kotlin.slice(ends + 1, ends + 3)).toEqual([
+      '    ActivityEnd.onDestroy(this)',
+      '    super.onDestroy()',
+    ]);
+    expect(kotlin).toContain('import expo.modules.embeddedwebview.ActivityEnd');
+    const java = withSignalBlocks(JAVA, true).split('\n');
+    const javaEnds = java.indexOf('  protected void onDestroy() {');
+    expect(java.slice(javaEnds + 1, javaEnds + 3)).toEqual([
+      '    ActivityEnd.onDestroy(this);',
+      '    super.onDestroy();',
+    ]);
+  });
+
   test('a second prebuild over the same project changes nothing', () => {
     const once = withSignalBlocks(KOTLIN, false);
     expect(withSignalBlocks(once, false)).toBe(once);
@@ -65,6 +82,13 @@ describe('withSignalBlocks', () => {
       KOTLIN.replace('super.onCreate(null)', 'super.onCreate(savedInstanceState)'),
     ],
     ['no MainActivity class line', KOTLIN.replace('class MainActivity', 'class OtherActivity')],
+    [
+      'an onDestroy of its own, which a second would not compile beside',
+      KOTLIN.replace(
+        '  override fun getMainComponentName',
+        '  override fun onDestroy() {\n    super.onDestroy()\n  }\n\n  override fun getMainComponentName',
+      ),
+    ],
   ])('stops the prebuild where the template has %s', (_name, source) => {
     expect(() => withSignalBlocks(source, false)).toThrow(/saved page signal cannot be added/);
   });

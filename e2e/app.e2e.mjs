@@ -25,11 +25,14 @@ import { launchChromium, phoneViewport } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
 import { colourAt } from './browser/pixel.mjs';
 import { sideBySide } from './browser/screens_picture.mjs';
+import { DEMO_STAFF } from './server/sign_in.mjs';
 
 const baseUrl = e2eBaseUrl();
 const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.meta.url));
 const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
+const downloadNote = 'Unduhan tidak tersedia di aplikasi ini.';
+const DEMO_STAFF_LOGIN = { username: DEMO_STAFF.user, password: DEMO_STAFF.password };
 
 describe('the app in the browser', () => {
   let browser;
@@ -248,21 +251,68 @@ describe('the app in the browser', () => {
     }),
   );
 
-  test('a download link in the site saves nothing and leaves the page as it is', { timeout }, (t) =>
+  test(
+    'a download in the site saves nothing, leaves the page as it is, and is told once',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        const served = await servedNumber(page);
+        const downloads = [];
+        page.on('download', (download) => downloads.push(download.url()));
+        const note = page.getByText(downloadNote);
+
+        // The browser asks for the link (as Android's web view does before it reports a
+        // download); only the answer's headers make it a download, which the frame may not start.
+        await site(page).getByRole('link', { name: 'Download report' }).click();
+        await waitShown(note, 'the download note');
+        assert.equal(await note.count(), 1);
+        assert.deepEqual(downloads, []);
+        assert.equal(framedPath(page), '/');
+        assert.equal(await servedNumber(page), served);
+        await waitGone(note, 'the download note', 10_000);
+
+        // A link with `download`, to an answer that is no attachment.
+        await loadInFrame(page, () =>
+          site(page).getByRole('link', { name: 'Customers', exact: true }).click(),
+        );
+        await site(page).getByRole('link', { name: 'Download customer list' }).click();
+        await waitShown(note, 'the download note');
+        assert.equal(await note.count(), 1);
+        await page.waitForTimeout(1000);
+        assert.equal(await note.count(), 1, 'one note for one download');
+        assert.deepEqual(downloads, []);
+        assert.equal(framedPath(page), '/customers.html');
+      }),
+  );
+
+  test("the staff area asks for the browser's own sign-in, and shows with it", { timeout }, (t) =>
+    withPhonePage(
+      browser,
+      t,
+      async (page) => {
+        await openSite(page, baseUrl);
+        await loadInFrame(page, () =>
+          site(page).getByRole('link', { name: 'Open staff area' }).click(),
+        );
+        await site(page).getByText('Signed in as staff.').waitFor();
+        assert.equal(framedPath(page), '/staff/');
+      },
+      // Answers the browser's sign-in dialog, as the user would.
+      (context) => context.setHTTPCredentials(DEMO_STAFF_LOGIN),
+    ),
+  );
+
+  test('without credentials the staff area stays closed', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
-      const served = await servedNumber(page);
-      const downloads = [];
-      page.on('download', (download) => downloads.push(download.url()));
-
-      // The browser asks for the link (as Android's web view does before it reports a
-      // download); only the answer's headers make it a download, which the frame may not start.
-      await site(page).getByRole('link', { name: 'Download report' }).click();
-      await page.waitForTimeout(1500);
-
-      assert.deepEqual(downloads, []);
+      // The browser's own sign-in dialog waits for the user; nothing of the page shows meanwhile.
+      const asked = page.waitForRequest((request) => request.url().endsWith('/staff/'));
+      await site(page).getByRole('link', { name: 'Open staff area' }).click();
+      await asked;
+      await page.waitForTimeout(1000);
+      assert.equal(await site(page).getByText('Signed in as staff.').count(), 0);
       assert.equal(framedPath(page), '/');
-      assert.equal(await servedNumber(page), served);
     }),
   );
 

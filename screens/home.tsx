@@ -14,9 +14,15 @@ import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
 import { isPreparedPageReady } from '../platform/web_view/prepared_site';
-import type { WebViewController, WebViewProblem } from '../platform/web_view/types';
-import { restoresPage } from '../app/run_start';
+import type {
+  DownloadRequest,
+  WebViewController,
+  WebViewProblem,
+} from '../platform/web_view/types';
+import { restoresPage } from '../platform/run_start';
+import { DownloadNote, useDownloadNote } from './download_note';
 import { homeLayout, type Edges } from './home_layout';
+import { useSignIn } from './sign_in_dialog';
 import {
   answerDownloadRequest,
   answerPositionRequest,
@@ -65,6 +71,13 @@ export function Home(): ReactNode {
   // While the web view cannot show the site, a panel of the app's own stands over both panels.
   const [problem, setProblem] = useState<WebViewProblem | null>(null);
   const layout = homeLayout(useSafeAreaInsets(), useKeyboardHeight());
+  const downloadNote = useDownloadNote();
+  const signIn = useSignIn();
+  // Still not carried out; the user is only told so.
+  const tellDownload = (controller: WebViewController, download: DownloadRequest) => {
+    downloadNote.show();
+    return answerDownloadRequest(controller, download);
+  };
   const showWebViewPanel = (_controller: WebViewController, _address: string | null) => {
     showWebView();
     rebuild();
@@ -75,17 +88,21 @@ export function Home(): ReactNode {
     const shown = position;
     const webViewPanel = (
       <View style={styles.column}>
-        <EmbeddedWebView
-          initialAddress={address}
-          restorePage={restoresPage()}
-          onCreated={storeController}
-          onLoadFinished={showWebViewPanel}
-          onResourceRequest={answerResourceRequest}
-          onPositionRequest={answerPositionRequest}
-          onDownloadRequest={answerDownloadRequest}
-          onProblem={setProblem}
-          style={styles.webView}
-        />
+        <View style={styles.page}>
+          <EmbeddedWebView
+            initialAddress={address}
+            restorePage={restoresPage()}
+            onCreated={storeController}
+            onLoadFinished={showWebViewPanel}
+            onResourceRequest={answerResourceRequest}
+            onPositionRequest={answerPositionRequest}
+            onDownloadRequest={tellDownload}
+            onProblem={setProblem}
+            onHttpAuthRequest={signIn.ask}
+            style={styles.webView}
+          />
+          <DownloadNote shown={downloadNote.shown} />
+        </View>
         <View style={layout.barShown ? styles.bar : styles.barHidden}>
           <BarButton icon="home" label="Home" testID="bar-home" onPress={pressHome} />
           <BarButton icon="arrow-back" label="Back" testID="bar-back" onPress={pressBack} />
@@ -115,6 +132,7 @@ export function Home(): ReactNode {
           <AnnouncedArea>
             {problem ? <WebViewProblemPanel problem={problem} /> : null}
           </AnnouncedArea>
+          {signIn.dialog}
         </View>
       </Scaffold>
     </PaperProvider>
@@ -205,6 +223,7 @@ const styles = StyleSheet.create({
   shown: { opacity: 1 },
   hidden: { opacity: 0 },
   column: { flex: 1, flexDirection: 'column' },
+  page: { flex: 1, alignSelf: 'stretch' },
   webView: { flex: 1, alignSelf: 'stretch' },
   bar: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   barHidden: { display: 'none' },

@@ -27,7 +27,7 @@ export async function answerPositionRequest(
   return { origin: originText, allow: allowed, retain: allowed };
 }
 
-/** Downloads are not carried out: nothing is fetched, written or shown. */
+/** Downloads are not carried out: nothing is fetched or written (the screen tells the user so). */
 export async function answerDownloadRequest(
   _controller: WebViewController,
   _download: DownloadRequest,

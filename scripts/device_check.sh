@@ -11,6 +11,9 @@ readonly UPLOAD=/sdcard/Download/tavro-report.csv
 readonly OUT=build/device-check
 # Flows of this tag run in a pass of their own, with Android's "Don't keep activities" on.
 readonly NO_KEEP_TAG=dont-keep-activities
+# Flows of this tag are halves of a flow with a step on the device between them (below), which
+# Maestro cannot take; they run only there.
+readonly STEP_TAG=device-step
 
 say() { printf 'device: %s\n' "$*"; }
 fail() {
@@ -24,6 +27,14 @@ server_pid=""
 reversed=""
 pushed=""
 finish_before=""
+font_before=""
+# shellcheck disable=SC2317 # run by the EXIT trap and after the pass that needs it
+font_scale_again() {
+  if [ -n "$font_before" ]; then
+    "$adb" shell settings put system font_scale "$font_before" >/dev/null 2>&1 || true
+    font_before=""
+  fi
+}
 # shellcheck disable=SC2317 # run by the EXIT trap and after the pass that needs it
 keep_activities_again() {
   if [ -n "$finish_before" ]; then
@@ -34,6 +45,7 @@ keep_activities_again() {
 # shellcheck disable=SC2317 # run by the EXIT trap, which ShellCheck 0.9 does not follow
 cleanup() {
   keep_activities_again
+  font_scale_again
   if [ -n "$server_pid" ]; then
     kill "$server_pid" 2>/dev/null || true
     wait "$server_pid" 2>/dev/null || true
@@ -166,10 +178,13 @@ if [ ${#flows[@]} -eq 0 ]; then flows=(.maestro); fi
 # The given flows (a folder stands for its own flows) that carry the tag, and those that do not.
 no_keep=()
 kept=0
+with_steps=0
 for given in "${flows[@]}"; do
   if [ -d "$given" ]; then files=("$given"/*.yaml); else files=("$given"); fi
   for file in "${files[@]}"; do
-    if grep -qE "^[[:space:]]*-[[:space:]]*${NO_KEEP_TAG}[[:space:]]*\$" "$file"; then
+    if grep -qE "^[[:space:]]*-[[:space:]]*${STEP_TAG}[[:space:]]*\$" "$file"; then
+      with_steps=1
+    elif grep -qE "^[[:space:]]*-[[:space:]]*${NO_KEEP_TAG}[[:space:]]*\$" "$file"; then
       no_keep+=("$file")
     else
       kept=$((kept + 1))
@@ -181,7 +196,7 @@ say "walking ${flows[*]}, about half a minute a flow (Maestro's log: $OUT/maestr
 maestro_status=0
 : >"$OUT/maestro.log"
 if [ "$kept" -gt 0 ]; then
-  "$maestro" --device "$serial" test --exclude-tags "$NO_KEEP_TAG" --format junit \
+  "$maestro" --device "$serial" test --exclude-tags "$NO_KEEP_TAG,$STEP_TAG" --format junit \
     --output "$OUT/report.xml" "${flows[@]}" >>"$OUT/maestro.log" 2>&1 || maestro_status=$?
 fi
 if [ ${#no_keep[@]} -gt 0 ]; then
@@ -193,8 +208,53 @@ if [ ${#no_keep[@]} -gt 0 ]; then
     "${no_keep[@]}" >>"$OUT/maestro.log" 2>&1 || maestro_status=$?
   keep_activities_again
 fi
+
+# --- Flows with a step on the device between two halves: each half is a flow of STEP_TAG.
+step_reports=()
+half() { # flow file, report name
+  step_reports+=("$OUT/$2.xml")
+  "$maestro" --device "$serial" test --format junit --output "$OUT/$2.xml" "$1" >>"$OUT/maestro.log" 2>&1 ||
+    maestro_status=$?
+}
+renderer_pids() {
+  "$adb" shell ps -A -o PID,NAME | tr -d '\r' | awk '/sandboxed_process/ { print $1 }'
+}
+if [ "$with_steps" -eq 1 ]; then
+  rm -f "$OUT"/report-step-*.xml
+  # The renderer killed in the background with the activity gone: only root may kill the web
+  # view's sandboxed process, which an emulator's image allows and a phone's build refuses.
+  if "$adb" root >/dev/null 2>&1 && "$adb" wait-for-device && [ "$("$adb" shell id -u | tr -d '\r')" = 0 ]; then
+    # adb restarts as root and forgets the port it handed to the device.
+    "$adb" reverse "tcp:$PORT" "tcp:$PORT" >/dev/null
+    finish_before="$("$adb" shell settings get global always_finish_activities | tr -d '\r')"
+    if [ "$finish_before" != 1 ]; then finish_before=0; fi
+    "$adb" shell settings put global always_finish_activities 1 >/dev/null
+    say "the renderer killed in the background, with \"Don't keep activities\" on"
+    half .maestro/shared/leave_on_orders_for_a_device_step.yaml report-step-renderer-1
+    mapfile -t pids < <(renderer_pids)
+    if [ ${#pids[@]} -eq 0 ]; then fail "no sandboxed renderer of the web view was running to kill"; fi
+    "$adb" shell kill -9 "${pids[@]}"
+    half .maestro/renderer_killed_in_the_background_comes_back_on_the_page.yaml report-step-renderer-2
+    keep_activities_again
+  else
+    say "skipped the renderer kill: adb root is refused here (a phone's build); it runs on an emulator"
+  fi
+  # A font-scale change recreates the activity; made during the splash, under which the start
+  # page is prepared.
+  font_before="$("$adb" shell settings get system font_scale | tr -d '\r')"
+  if [ "$font_before" = null ] || [ -z "$font_before" ]; then font_before=1.0; fi
+  say "the font scale changed during the splash"
+  "$adb" shell am force-stop com.kelsuni.tavro
+  "$adb" shell monkey -p com.kelsuni.tavro -c android.intent.category.LAUNCHER 1 >/dev/null 2>&1
+  # Past the JS start-up (the permissions were answered by the flows before), within the 3 s splash.
+  sleep 2
+  "$adb" shell settings put system font_scale 1.3
+  half .maestro/font_scale_changed_during_the_splash_keeps_the_page_working.yaml report-step-font
+  font_scale_again
+fi
 report_status=0
-node scripts/device/flow_report.js "$OUT/report.xml" "$OUT/report-no-keep.xml" || report_status=$?
+node scripts/device/flow_report.js "$OUT/report.xml" "$OUT/report-no-keep.xml" "${step_reports[@]}" ||
+  report_status=$?
 if [ "$maestro_status" -ne 0 ] && [ "$report_status" -eq 0 ]; then
   fail "Maestro stopped with status $maestro_status: see $OUT/maestro.log"
 fi

@@ -116,6 +116,7 @@ function newFunctions(): ViewFunctions {
     goHome: resolved(),
     answerResourceRequest: resolved(),
     answerPositionRequest: resolved(),
+    answerHttpAuthRequest: resolved(),
     tryAgain: resolved(),
     continueAnyway: resolved(),
   } as ViewFunctions;

@@ -112,6 +112,21 @@ const REFUSALS = [
       '"-", "_" or "+" starting with a letter or digit. Give the version users are shown, e.g. ' +
       'TAVRO_VERSION_NAME=1.2.0.',
   },
+  ...[
+    ['certs/missing.pem', 'there is no such file'],
+    [
+      'config/fixtures/site-leaf.pem',
+      '"CN=backoffice.example.com" is not a CA certificate (no CA:TRUE)',
+    ],
+    ['../company-ca.pem', 'it is outside the project'],
+  ].map(([file, why]) => ({
+    setting: 'TAVRO_COMPANY_CA',
+    env: { TAVRO_START_ADDRESS: SITE, TAVRO_COMPANY_CA: file },
+    readers: EVERY,
+    line:
+      `TAVRO_COMPANY_CA "${file}" is not usable: ${why}. Give the path, inside the project, of ` +
+      "the company's CA certificate (PEM or DER), e.g. TAVRO_COMPANY_CA=certs/company-ca.pem.",
+  })),
 ];
 
 module.exports = { EVERY, REFUSALS };

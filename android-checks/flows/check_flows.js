@@ -12,7 +12,8 @@ const { readFlows } = require('./flow_selectors.js');
 const { screenTexts } = require('./screen_texts.js');
 
 /**
- * What flows find on screens that are not the app's: Android's permission dialog, the dialer,
+ * What flows find on screens that are not the app's: Android's permission dialog, its own button
+ * texts, the dialer,
  * the system's file chooser and Files app, and the file the device check puts on the device.
  * Each must be used by some flow, so that the list cannot outlive the flows.
  * @type {{ kind: 'text' | 'id', value: string, why: string }[]}
@@ -41,6 +42,7 @@ const SYSTEM_SELECTORS = [
     value: '.*62\\D*21\\D*5000\\D*1234.*',
     why: "the dialer showing the demo site's number",
   },
+  { kind: 'text', value: 'OK', why: "Android's OK (android.R.string.ok) on the app's JS dialogs" },
   { kind: 'text', value: 'Files', why: "the Files app in Android's chooser" },
   { kind: 'text', value: 'Show roots', why: "the Files app's menu of places" },
   { kind: 'text', value: 'Downloads', why: 'the Files app\'s "Downloads"' },

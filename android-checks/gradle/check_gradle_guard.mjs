@@ -59,7 +59,7 @@ const CASES = [
     'a debug build needs no upload key and may use loopback when asked to',
     { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' },
     ['installDebug'],
-    /tavroCheckDebugBuild preDebugBuild [^]*installDebug\nBUILD SUCCESSFUL/,
+    /executed: tavroCheckDebugBuild [^]*installDebug\nBUILD SUCCESSFUL/,
   ],
   [
     'debugOptimized is a debug build',
@@ -100,13 +100,13 @@ const CASES = [
       '-PTAVRO_UPLOAD_KEY_PASSWORD=' + SECRET,
       'bundleRelease',
     ],
-    /tavroCheckReleaseBuild preReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
+    /executed: tavroCheckReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
   ],
   [
     'an empty variable is not set: its Gradle property counts, as for the signing config',
     { TAVRO_START_ADDRESS: SITE, ...signing, TAVRO_UPLOAD_STORE_PASSWORD: '' },
     ['-PTAVRO_UPLOAD_STORE_PASSWORD=' + SECRET, 'bundleRelease'],
-    /tavroCheckReleaseBuild preReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
+    /executed: tavroCheckReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
   ],
   [
     'a release build with every setting passes',
@@ -153,6 +153,13 @@ const CASES = [
     /FAILURE: GradleException: TAVRO_UPLOAD_STORE_FILE is not set: a release build needs the upload key/,
   ],
   [
+    // Library outputs count as the build's: a refused build must have written none.
+    'with the configuration cache, a refused release compiles no library and builds none of its native code',
+    { TAVRO_START_ADDRESS: SITE },
+    ['--configuration-cache', 'assembleRelease'],
+    /Execution failed for task ':app:tavroCheckReleaseBuild'\.\nFAILURE: GradleException: TAVRO_UPLOAD_STORE_FILE is not set/,
+  ],
+  [
     'a release without the start address stops before its JavaScript is bundled',
     signing,
     ['bundleRelease'],
@@ -162,7 +169,7 @@ const CASES = [
     'with the configuration cache, a release with every setting is stored and built',
     { TAVRO_START_ADDRESS: SITE, ...signing },
     ['--configuration-cache', 'bundleRelease'],
-    /tavroCheckReleaseBuild preReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
+    /executed: tavroCheckReleaseBuild [^]*bundleRelease\nBUILD SUCCESSFUL/,
   ],
   [
     'with the configuration cache, a debug build is stored and built',
@@ -199,12 +206,20 @@ const OUTPUTS = {
 };
 
 // The tasks the checks must hang on, and only those, after every task was realized (the sync):
-// the first task of each build type, and React Native's bundling of a release's JavaScript,
-// which nothing else orders.
+// the first task of each build type, React Native's bundling of a release's JavaScript, which
+// nothing else orders, and a library's first task and native build of each variant, which
+// nothing in :app orders.
+const LIBRARY = ':react-native-safe-area-context';
 const SYNC = `task createBundleReleaseJsAndAssets -> tavroCheckReleaseBuild
 task preDebugBuild -> tavroCheckDebugBuild
 task preDebugOptimizedBuild -> tavroCheckDebugOptimizedBuild
-task preReleaseBuild -> tavroCheckReleaseBuild`;
+task preReleaseBuild -> tavroCheckReleaseBuild
+task ${LIBRARY}:buildCMakeDebug[arm64-v8a] -> :app:tavroCheckDebugBuild
+task ${LIBRARY}:buildCMakeRelease[arm64-v8a] -> :app:tavroCheckReleaseBuild
+task ${LIBRARY}:configureCMakeDebug[arm64-v8a] -> :app:tavroCheckDebugBuild
+task ${LIBRARY}:configureCMakeRelease[arm64-v8a] -> :app:tavroCheckReleaseBuild
+task ${LIBRARY}:preDebugBuild -> :app:tavroCheckDebugBuild
+task ${LIBRARY}:preReleaseBuild -> :app:tavroCheckReleaseBuild`;
 
 function clean(env) {
   const out = { ...process.env, JAVA_HOME: javaHome, ...env };
@@ -267,7 +282,7 @@ const hung = sync.output
   .filter((line) => line.includes(' -> '))
   .join('\n');
 record(
-  "the IDE's sync passes without any setting, and the checks hang on the app's build tasks alone",
+  "the IDE's sync passes without any setting, and the checks hang on the first tasks of each build alone",
   sync.status === 0 && /BUILD SUCCESSFUL/.test(sync.output) && hung === SYNC
     ? null
     : `status ${sync.status}, tasks with checks:\n${hung}\n${sync.output.slice(-2000)}`,

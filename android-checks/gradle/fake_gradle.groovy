@@ -2,6 +2,10 @@
 // the Gradle and Android plugin API it uses, then runs tasks as Gradle would:
 //   groovy fake_gradle.groovy ANDROID_DIR [--sync] [--build-dir DIR] [--configuration-cache]
 //          [--env-at-execution NAME=VALUE ...] [-Pname=value ...] [TASK ...]
+// Besides :app, one library project is modelled (LIBRARY below), as React Native's autolinking
+// adds each: React Native's root plugin makes :app:preBuild wait for the library's preBuild, the
+// app's compiling and packaging wait for the library's compiling and native build, and nothing
+// makes those wait for anything in :app. A task path ":lib:task" names the library's tasks.
 // The model: the script's unknown names go to the project (Gradle properties, rootDir, file,
 // findProperty, providers); configure closures resolve delegate first; tasks.register is lazy
 // (with a task class too, whose abstract Property getters the model implements) and
@@ -111,6 +115,7 @@ class Android extends Dsl {
 }
 
 class Tasks {
+    String projectPath = ':app'
     Map<String, List> registered = [:]
     Map<String, Object> realized = [:]
     List<Closure> eachActions = []
@@ -130,7 +135,7 @@ class Tasks {
     }
     def realize(String name) {
         if (realized.containsKey(name)) return realized[name]
-        if (!registered.containsKey(name)) throw new IllegalStateException("Task '$name' not found in project ':app'.")
+        if (!registered.containsKey(name)) throw new IllegalStateException("Task '$name' not found in project '$projectPath'.")
         def (Class type, Closure config) = registered[name]
         def task = factory(type)
         task.name = name
@@ -149,6 +154,17 @@ class Tasks {
 // The project as a task sees it (Task.project).
 class ModelProject {
     def providers
+}
+
+// A project as a build script sees another (rootProject.subprojects): its path and its tasks.
+class OtherProject {
+    String path
+    Tasks tasks
+}
+
+// The root project as the app's script sees it: its subprojects, and any other name accepted.
+class RootProject extends Anything {
+    List<OtherProject> subprojects
 }
 
 class Model {
@@ -202,8 +218,12 @@ defaultTask.project = new ModelProject(providers: providers)
 
 def android = new Android()
 def tasks = new Tasks()
+String LIBRARY = ':react-native-safe-area-context'
+def libraryTasks = new Tasks(projectPath: LIBRARY)
+def app = new OtherProject(path: ':app', tasks: tasks)
+def library = new OtherProject(path: LIBRARY, tasks: libraryTasks)
 // A task class's abstract Property getters are implemented as Gradle's managed properties are.
-tasks.factory = { Class type ->
+Closure taskFactory = { Class type ->
     if (type == null) return defaultTask.newInstance()
     Map getters = [:]
     for (Class c = type; c != null; c = c.superclass) {
@@ -217,13 +237,16 @@ tasks.factory = { Class type ->
     }
     groovy.util.ProxyGenerator.INSTANCE.instantiateAggregateFromBaseClass(getters, type)
 }
+tasks.factory = taskFactory
+libraryTasks.factory = taskFactory
 def binding = new Binding([
     rootDir: androidDir,
     projectDir: new File(androidDir, 'app'),
     android: android,
     tasks: tasks,
     providers: providers,
-    rootProject: new Anything(),
+    rootProject: new RootProject(subprojects: [app, library]),
+    project: app,
     expoLibs: new Anything(),
     hermesEnabled: properties.hermesEnabled,
 ])
@@ -246,7 +269,7 @@ Closure writes = { String path ->
 }
 
 // The task state Gradle's configuration cache cannot store, in the words of its report.
-List<Class> modelTypes = [Script, Binding, Android, BuildType, SigningConfig, Container, Tasks, ModelProject]
+List<Class> modelTypes = [Script, Binding, Android, BuildType, SigningConfig, Container, Tasks, ModelProject, OtherProject]
 Closure storeProblems = { task ->
     List problems = []
     Map seen = new IdentityHashMap()
@@ -257,7 +280,7 @@ Closure storeProblems = { task ->
         seen[value] = true
         Class bad = modelTypes.find { it.isInstance(value) }
         if (bad) {
-            problems << "task `:app:${task.name}`: ${where}: cannot serialize object of type '${bad.simpleName}', " +
+            problems << "task `${task.name.startsWith(':') ? task.name : ':app:' + task.name}`: ${where}: cannot serialize object of type '${bad.simpleName}', " +
                     'a Gradle model object, as these are not supported with the configuration cache.'
             return
         }
@@ -294,11 +317,31 @@ try {
     android.buildTypes.maybeCreate('release')
     android.buildTypes.maybeCreate('debugOptimized').initWith(debug)
     ['clean', 'tasks', 'preBuild', 'assemble', 'build', 'check', 'lint'].each { tasks.register(it) }
+    // The library's variants; the app's debug-like build types use its debug (matchingFallbacks).
+    libraryTasks.register('preBuild')
+    ['debug', 'release'].each { name ->
+        def v = name.capitalize()
+        libraryTasks.register("pre${v}Build") { dependsOn 'preBuild' }
+        libraryTasks.register("compile${v}Kotlin") {
+            dependsOn "pre${v}Build"
+            doLast writes("libraries/safe-area/intermediates/classes/${name}/classes.jar")
+        }
+        // Its native build waits for nothing of the variant but its own configure step.
+        libraryTasks.register("configureCMake${v}[arm64-v8a]")
+        libraryTasks.register("buildCMake${v}[arm64-v8a]") {
+            dependsOn "configureCMake${v}[arm64-v8a]"
+            doLast writes("libraries/safe-area/cxx/${name}/arm64-v8a/libsafeareacontext.so")
+        }
+    }
+    tasks.realize('preBuild').dependsOn("${LIBRARY}:preBuild")
     android.buildTypes.each { bt ->
         def v = bt.name.capitalize()
+        def lib = "${LIBRARY}:"
+        def libVariant = bt.debuggable ? 'Debug' : 'Release'
         tasks.register("pre${v}Build") { dependsOn 'preBuild' }
         tasks.register("compile${v}Kotlin") {
-            dependsOn "pre${v}Build"
+            // The library's classes first, as the app's compiling needs them.
+            dependsOn "${lib}compile${libVariant}Kotlin", "pre${v}Build"
             doLast writes("intermediates/classes/${bt.name}/classes.jar")
         }
         if (bt.debuggable) {
@@ -325,7 +368,7 @@ try {
         ["package${v}": "outputs/apk/${bt.name}/app-${bt.name}.apk",
          "package${v}Bundle": "outputs/bundle/${bt.name}/app-${bt.name}.aab"].each { name, out ->
             tasks.register(name) {
-                dependsOn "compile${v}Kotlin", "merge${v}Assets", "validateSigning${v}"
+                dependsOn "${lib}buildCMake${libVariant}[arm64-v8a]", "compile${v}Kotlin", "merge${v}Assets", "validateSigning${v}"
                 doLast writes(out)
             }
         }
@@ -341,23 +384,41 @@ try {
     tasks.realize('build').dependsOn('assemble', 'check')
 
     if (sync) {
-        tasks.registered.keySet().toList().each { tasks.realize(it) }
-        tasks.realized.values().sort { it.name }.each { task ->
-            def checks = task.dependencies.findAll { it.toString().startsWith('tavro') }
-            println "task ${task.name}${checks ? ' -> ' + checks.join(' ') : ''}"
+        [tasks, libraryTasks].each { owner ->
+            owner.registered.keySet().toList().each { owner.realize(it) }
+            owner.realized.values().sort { it.name }.each { task ->
+                def checks = task.dependencies.findAll { it.toString().contains('tavroCheck') }
+                String path = owner == tasks ? task.name : "${owner.projectPath}:${task.name}"
+                println "task ${path}${checks ? ' -> ' + checks.join(' ') : ''}"
+            }
         }
     }
+    // A task by its path from :app: its own name, ":app:name", or ":lib:name".
+    Closure taskAt = { String path ->
+        if (path.startsWith("${LIBRARY}:")) return [libraryTasks, path.substring(LIBRARY.length() + 1)]
+        [tasks, path.startsWith(':app:') ? path.substring(5) : path]
+    }
+    Closure pathOf = { String path -> path.startsWith(':') ? path : ":app:${path}" }
     // The tasks to run, in Gradle's order: each after what it depends on, in the order declared.
     List plan = []
     Closure schedule
     schedule = { String name ->
-        if (name in plan) return
-        tasks.realize(name).dependencies.each { schedule(it.toString()) }
-        plan << name
+        String path = pathOf(name)
+        if (path in plan) return
+        def (owner, local) = taskAt(path)
+        owner.realize(local).dependencies.each { dependency ->
+            String dep = dependency.toString()
+            // A bare name is a task of the same project.
+            schedule(dep.startsWith(':') ? dep : (owner == tasks ? dep : "${owner.projectPath}:${dep}"))
+        }
+        plan << path
     }
     taskNames.each { schedule(it) }
     if (configurationCache) {
-        def problems = plan.collectMany { storeProblems(tasks.realize(it)) }
+        def problems = plan.collectMany { path ->
+            def (owner, local) = taskAt(path)
+            storeProblems(owner.realize(local))
+        }
         if (problems) {
             throw gradleException.newInstance("Configuration cache problems found in this build:\n- ${problems.join('\n- ')}")
         }
@@ -366,15 +427,17 @@ try {
         environmentAtExecution.each { k, v -> if (v) environment.variables[k] = v else environment.variables.remove(k) }
     }
     List executed = []
-    plan.each { name ->
-        def task = tasks.realize(name)
+    plan.each { path ->
+        def (owner, local) = taskAt(path)
+        def task = owner.realize(local)
+        String name = path.startsWith(':app:') ? path.substring(5) : path
         try {
             task.actions.each { Model.configure(it, task) }
             for (Class c = task.getClass(); c != null; c = c.superclass) {
                 c.declaredMethods.findAll { it.getAnnotation(taskAction) }.each { task."${it.name}"() }
             }
         } catch (Throwable error) {
-            println "Execution failed for task ':app:${name}'."
+            println "Execution failed for task '${path}'."
             throw error
         }
         executed << name

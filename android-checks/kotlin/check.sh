@@ -23,13 +23,15 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/NetworkReturn.kt"
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"
   "$sources/expo/modules/embeddedwebview/HeldRequests.kt"
-  "$sources/expo/modules/embeddedwebview/PreparedWebViewState.kt"
+  "$sources/expo/modules/embeddedwebview/OffscreenState.kt"
   "$sources/expo/modules/embeddedwebview/DrawWaits.kt"
   "$sources/expo/modules/embeddedwebview/StartRule.kt"
   "$sources/expo/modules/embeddedwebview/SavedPage.kt"
-  "$sources/expo/modules/embeddedwebview/KeptWebViewState.kt"
   "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
+  "$sources/expo/modules/embeddedwebview/OpenDialogs.kt"
   "$sources/expo/modules/embeddedwebview/SizeGate.kt"
+  "$sources/expo/modules/embeddedwebview/HttpAuthRules.kt"
+  "$sources/expo/modules/embeddedwebview/ClientCertRules.kt"
 )
 
 for tool in java javac jar; do

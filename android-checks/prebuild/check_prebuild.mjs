@@ -1,9 +1,9 @@
 // Reads an `expo prebuild` output folder and fails on anything the app must not ship.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { reportAndExit } from '../check_report.mjs';
+import { checksInto, reportAndExit } from '../check_report.mjs';
 
 const dir = process.argv[2];
 const read = (file) => readFileSync(path.join(dir, file), 'utf8');
@@ -36,14 +36,7 @@ const declared = entries.filter((e) => !e.removed).map((e) => e.name);
 const removed = entries.filter((e) => e.removed).map((e) => e.name);
 
 const results = [];
-const check = (name, fn) => {
-  try {
-    fn();
-    results.push([name, null]);
-  } catch (error) {
-    results.push([name, error instanceof Error ? error.message : String(error)]);
-  }
-};
+const check = checksInto(results);
 
 check('declares exactly the permissions the app asks for', () =>
   assert.deepEqual([...declared].sort(), [...ASKED].sort()),
@@ -157,6 +150,8 @@ check('refuses cleartext in release, keeps it for the debuggable builds', () => 
     assert.match(base, new RegExp(`cleartextTrafficPermitted="${permitted}"`), sourceSet);
     assert.doesNotMatch(xml, /<domain-config/, `${sourceSet} makes exceptions`);
   }
+  const ca = 'android/app/src/main/res/raw/tavro_company_ca.der';
+  assert.ok(!existsSync(path.join(dir, ca)), 'a company CA is built in without the setting');
 });
 check('checks settings only in the action of a task the build types wait for', () => {
   const begin = gradle.indexOf('// TAVRO: checks before a build of the app (begin)');
@@ -174,7 +169,7 @@ check('checks settings only in the action of a task the build types wait for', (
 check('prints no version warning: the installed expo is the one its template is for', () =>
   assert.doesNotMatch(read('prebuild.log'), /instead of recommended/),
 );
-check('MainActivity hands its saved state to the web view module before dropping it', () => {
+check('MainActivity hands its saved state to the web view module, and tells it of its end', () => {
   const dirOf = (name) => path.join('android/app/src/main/java', name);
   const find = (rel) =>
     readdirSync(path.join(dir, rel)).flatMap((entry) => {
@@ -191,6 +186,10 @@ check('MainActivity hands its saved state to the web view module before dropping
     'handed over after super.onCreate(null)',
   );
   assert.match(source, /SavedPageSignal\.onSaveInstanceState\(outState\)/);
+  const ends = source.indexOf('ActivityEnd.onDestroy(this)');
+  assert.ok(ends >= 0, 'the activity does not tell the module of its end');
+  assert.ok(ends < source.indexOf('super.onDestroy()'), 'told after super.onDestroy()');
+  assert.equal(source.match(/fun onDestroy\(\)|void onDestroy\(\)/g)?.length, 1, 'onDestroy twice');
 });
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),

@@ -2,6 +2,7 @@
 # Generates the Android project in a throw-away copy (offline) and checks what it declares:
 # exactly the permissions the app asks for, arm64-v8a alone, no backups, the web view module
 # linked, release signing from settings, no cleartext in release, the version from settings,
+# a company CA trusted for the start address's host only when TAVRO_COMPANY_CA names one,
 # and that a prebuild with any refused setting stops and leaves no half-written project behind.
 # Then the generated build.gradle runs in a model of Gradle (android-checks/gradle/fake_gradle.groovy)
 # to show which tasks its checks stop, and which they let through.
@@ -26,5 +27,7 @@ status=0
 node "$root/android-checks/prebuild/check_prebuild.mjs" "$work" || status=1
 # Every refused setting, in a fresh copy and over the project just generated.
 node "$root/android-checks/prebuild/check_prebuild_refusals.mjs" "$work" || status=1
+# With a company CA: trusted for the start address's host, in every build type.
+node "$root/android-checks/prebuild/check_prebuild_company_ca.mjs" "$work" || status=1
 node "$root/android-checks/gradle/check_gradle_guard.mjs" "$work" || status=1
 exit $status

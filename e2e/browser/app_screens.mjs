@@ -42,12 +42,19 @@ export async function until(check, message, timeout = 10_000) {
 export async function isShown(locator) {
   const element = locator.first();
   if (!(await element.isVisible())) return false;
-  return element.evaluate((node) => {
-    for (let at = node; at; at = at.parentElement) {
-      if (Number(getComputedStyle(at).opacity) === 0) return false;
-    }
-    return true;
-  });
+  // Gone between the two looks: not shown (rather than waiting for it to come back).
+  return element
+    .evaluate(
+      (node) => {
+        for (let at = node; at; at = at.parentElement) {
+          if (Number(getComputedStyle(at).opacity) === 0) return false;
+        }
+        return true;
+      },
+      undefined,
+      { timeout: 1000 },
+    )
+    .catch(() => false);
 }
 
 export function waitShown(locator, what, timeout) {

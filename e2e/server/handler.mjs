@@ -12,6 +12,7 @@ import {
   sendFile,
   sendText,
 } from './static_files.mjs';
+import { signedIn, STAFF_PREFIX, STAFF_REALM } from './sign_in.mjs';
 
 const appPrefix = '/app/';
 /** What the server found at start about the app's start page; the preview's web view reads it. */
@@ -45,11 +46,20 @@ export function createHandler({
   startPage = null,
 }) {
   let served = 0;
+  const staffDir = path.join(path.resolve(siteRoot), STAFF_PREFIX);
+  const isStaffFile = (file) => `${file}${path.sep}`.startsWith(staffDir);
   const appHost = appOrigin && new URL(appOrigin).host;
 
   async function serveDemo(req, res, urlPath) {
     if (urlPath === '/' && slowStartMs > 0) await sleep(slowStartMs);
     const file = resolveInside(siteRoot, urlPath);
+    // Judged on the file the path names, however it is spelt.
+    if (file && isStaffFile(file) && !signedIn(req.headers.authorization)) {
+      return sendText(req, res, 401, 'sign in to see the staff area\n', {
+        'WWW-Authenticate': `Basic realm="${STAFF_REALM}", charset="UTF-8"`,
+        'Cache-Control': 'no-store',
+      });
+    }
     const found = file && (await findFile(siteRoot, file));
     if (!found) return sendText(req, res, file ? 404 : 400, 'not found\n');
     const headers = { ...demoHeaders };
@@ -57,7 +67,8 @@ export function createHandler({
       headers['Content-Disposition'] = `attachment; filename="${path.basename(found.file)}"`;
     }
     if (!found.file.endsWith('.html')) return sendFile(req, res, found, headers);
-    served += 1;
+    // A HEAD request (the preview asking whether a link is a download) serves no page.
+    if (req.method === 'GET') served += 1;
     const body = Buffer.from(renderDemoPage(await readFile(found.file, 'utf8'), served));
     sendBody(req, res, 200, contentTypeFor(found.file), body, headers);
   }

@@ -10,6 +10,7 @@ import { after, before, describe, test } from 'node:test';
 import { createHandler } from './handler.mjs';
 import { listenOnLoopback } from './listen.mjs';
 import { rawRequest } from './request_helper.mjs';
+import { DEMO_STAFF } from './sign_in.mjs';
 
 const siteRoot = fileURLToPath(new URL('../demo-site/', import.meta.url));
 const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
@@ -144,9 +145,38 @@ describe('demo server', () => {
     const served = async () =>
       Number(/id="served">(\d+)</.exec((await get('/orders.html')).body)?.[1]);
     const first = await served();
+    // The preview's HEAD question about a link serves no page.
+    await get('/orders.html', { method: 'HEAD' });
     const second = await served();
     assert.ok(first > 0);
     assert.equal(second, first + 1);
+  });
+
+  const basic = (user, password) =>
+    `Basic ${Buffer.from(`${user}:${password}`).toString('base64')}`;
+  for (const [urlPath, authorization] of [
+    ['/staff/', undefined],
+    ['/staff/index.html', basic(DEMO_STAFF.user, 'wrong')],
+    ['/staff/', basic('other', DEMO_STAFF.password)],
+    ['/staff/', `Bearer ${DEMO_STAFF.password}`],
+    ['/staff', undefined],
+    ['/%73taff/', undefined],
+    ['/orders.html/../staff/', undefined],
+  ]) {
+    test(`asks for Basic credentials at ${urlPath} (${authorization ?? 'none'})`, async () => {
+      const headers = authorization ? { authorization } : {};
+      const answer = await get(urlPath, { headers });
+      assert.equal(answer.status, 401);
+      assert.match(answer.headers['www-authenticate'], /^Basic realm="[^"]+"/);
+      assert.doesNotMatch(answer.body, /Signed in as staff/);
+    });
+  }
+
+  test('shows the staff area with the demo credentials', async () => {
+    const headers = { authorization: basic(DEMO_STAFF.user, DEMO_STAFF.password) };
+    const answer = await get('/staff/', { headers });
+    assert.equal(answer.status, 200);
+    assert.match(answer.body, /Signed in as staff/);
   });
 
   test('delays the start page only', async () => {

@@ -28,6 +28,15 @@ export interface DownloadRequestPayload {
   contentLength: number;
 }
 
+/** A host asks for HTTP credentials (Basic, Digest, or a proxy's): the user signs in or cancels. */
+export interface HttpAuthRequestPayload {
+  requestId: number;
+  /** The host that asks, as the web view names it: shown to the user. */
+  host: string;
+  /** The credentials given for this request were refused: asked again. */
+  retry: boolean;
+}
+
 /**
  * Why the web view cannot show the site, or "none" once it can again: "missing" (Android cannot
  * make one: its package is missing, disabled or being updated), "old" (older than the site needs),
@@ -51,6 +60,16 @@ export interface NativeEmbeddedWebViewRef {
   answerResourceRequest(requestId: number, grant: boolean, resources: string[]): Promise<void>;
   /** The answer applies to the origin that asked, which the native side keeps. */
   answerPositionRequest(requestId: number, allow: boolean, retain: boolean): Promise<void>;
+  /**
+   * Signs in with the credentials (signIn true) or cancels. They go to the web view alone; an id
+   * that is unknown or already answered is ignored.
+   */
+  answerHttpAuthRequest(
+    requestId: number,
+    signIn: boolean,
+    userName: string,
+    password: string,
+  ): Promise<void>;
   /** A stopped page starts again; otherwise nothing. */
   tryAgain(): Promise<void>;
   /** The user goes on with an old web view; kept for its version and later ones. */
@@ -73,6 +92,7 @@ export interface NativeEmbeddedWebViewProps {
   onPositionRequest: NativeHandler<PositionRequestPayload>;
   onDownloadRequest: NativeHandler<DownloadRequestPayload>;
   onProblem: NativeHandler<ProblemPayload>;
+  onHttpAuthRequest: NativeHandler<HttpAuthRequestPayload>;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<NativeEmbeddedWebViewRef>;
 }

@@ -4,6 +4,7 @@ import { PermissionsAndroid, type Permission } from 'react-native';
 import { EmbeddedWebView } from './embedded_web_view';
 import type {
   EmbeddedWebViewProps,
+  HttpAuthRequestHandler,
   PositionAnswer,
   ResourceAnswer,
   WebViewController,
@@ -274,6 +275,30 @@ describe('EmbeddedWebView on Android', () => {
     for (const fn of Object.values(viewFunctions())) {
       expect(fn).not.toHaveBeenCalled();
     }
+  });
+
+  it.each<[string, HttpAuthRequestHandler | undefined, unknown[]]>([
+    [
+      'signs in with what the handler answers',
+      async () => ({ signIn: true, userName: 'sari', password: 'rahasia' }),
+      [9, true, 'sari', 'rahasia'],
+    ],
+    ['cancels when the user cancels', async () => ({ signIn: false }), [9, false, '', '']],
+    [
+      'cancels when the handler fails',
+      async () => Promise.reject(new Error('x')),
+      [9, false, '', ''],
+    ],
+    ['cancels without a handler', undefined, [9, false, '', '']],
+  ])('a sign-in request %s', async (_name, onHttpAuthRequest, answer) => {
+    const ask = onHttpAuthRequest && jest.fn(onHttpAuthRequest);
+    render(<EmbeddedWebView {...handlers({ onHttpAuthRequest: ask })} />);
+    const request = { requestId: 9, host: 'sso.office.example', retry: true };
+
+    await act(async () => nativeProps().onHttpAuthRequest(nativeEvent(request)));
+
+    if (ask) expect(ask).toHaveBeenCalledWith({ host: 'sso.office.example', retry: true });
+    expect(viewFunctions().answerHttpAuthRequest.mock.calls).toEqual([answer]);
   });
 
   describe('grants only what the app holds', () => {

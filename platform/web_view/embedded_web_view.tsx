@@ -20,6 +20,7 @@ type NativeHandlers = Pick<
   | 'onPositionRequest'
   | 'onDownloadRequest'
   | 'onProblem'
+  | 'onHttpAuthRequest'
 >;
 
 /**
@@ -147,6 +148,16 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
 
       onProblem: ({ nativeEvent }) =>
         ignoreFailure(() => latest.current.onProblem?.(problemFrom(nativeEvent, view))),
+
+      onHttpAuthRequest: async ({ nativeEvent: { requestId, host, retry } }) => {
+        const ask = latest.current.onHttpAuthRequest;
+        const answer = ask ? await settle(() => ask({ host, retry })) : null;
+        withView(view, (native) =>
+          answer?.signIn === true
+            ? native.answerHttpAuthRequest(requestId, true, answer.userName, answer.password)
+            : native.answerHttpAuthRequest(requestId, false, '', ''),
+        );
+      },
     }),
     [controller],
   );

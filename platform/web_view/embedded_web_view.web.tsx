@@ -18,6 +18,7 @@ import {
   type Move,
 } from './frame_history';
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
+import { watchFrameDownloads } from './frame_downloads.web';
 import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
@@ -184,8 +185,16 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   const onLoad = (prepared?: PreparedLoad) => {
     const { controller, loaded, entryAddress } = driverOf();
     const shown = loaded();
+    const win = readable(frame.current);
+    if (win) {
+      watchFrameDownloads(win, (download) => {
+        void Promise.resolve(handlers.current.onDownloadRequest(controller, download)).catch(
+          () => undefined,
+        );
+      });
+    }
     noteLoadForNetworkReturn({
-      readable: readable(frame.current) !== null,
+      readable: win !== null,
       entryAddress: entryAddress(),
       offline: prepared?.offline,
     });

@@ -34,6 +34,17 @@ export interface DownloadRequest {
   contentLength: number;
 }
 
+/** A host asks the user to sign in with a user name and password (HTTP authentication). */
+export interface HttpAuthRequest {
+  /** The host that asks, shown plainly. */
+  host: string;
+  /** The credentials given before were refused. */
+  retry: boolean;
+}
+
+export type HttpAuthAnswer =
+  { signIn: true; userName: string; password: string } | { signIn: false };
+
 export type CreatedHandler = (controller: WebViewController) => void;
 export type LoadFinishedHandler = (controller: WebViewController, address: string | null) => void;
 export type ResourceRequestHandler = (
@@ -49,6 +60,8 @@ export type DownloadRequestHandler = (
   controller: WebViewController,
   download: DownloadRequest,
 ) => Promise<void>;
+
+export type HttpAuthRequestHandler = (request: HttpAuthRequest) => Promise<HttpAuthAnswer>;
 
 /**
  * Why the web view cannot show the site, with what the user can do about it. The screen shows a
@@ -88,5 +101,10 @@ export interface EmbeddedWebViewProps {
   onDownloadRequest: DownloadRequestHandler;
   /** Only the web view screen needs it; without it a problem goes unseen. */
   onProblem?: ProblemHandler;
+  /**
+   * Android only (the browser shows its own sign-in dialog): without it, or when it fails, the
+   * request is cancelled.
+   */
+  onHttpAuthRequest?: HttpAuthRequestHandler;
   style?: StyleProp<ViewStyle>;
 }

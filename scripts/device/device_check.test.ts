@@ -38,7 +38,11 @@ case "$1 \${2:-} \${3:-}" in
   "shell getprop ro.product.model") printf 'Pixel 8\\r\\n' ;;
   "shell getprop ro.build.version.release") printf '15\\r\\n' ;;
   "shell getprop ro.product.cpu.abi") printf 'x86_64\\r\\n' ;;
-  "shell settings get") printf '%s\\r\\n' "\${FAKE_FINISH:-null}" ;;
+  "shell settings get")
+    if [ "\${5:-}" = font_scale ]; then printf '1.0\\r\\n'; else printf '%s\\r\\n' "\${FAKE_FINISH:-null}"; fi ;;
+  "root  ") [ -n "\${FAKE_ROOT:-}" ] || exit 1 ;;
+  "shell id -u") if [ -n "\${FAKE_ROOT:-}" ]; then printf '0\\r\\n'; else printf '2000\\r\\n'; fi ;;
+  "shell ps -A") printf '  PID NAME\\r\\n 4242 com.google.android.webview:sandboxed_process0:org.chromium.content.app.SandboxedProcessService0:0\\r\\n  512 system_server\\r\\n' ;;
   install*) if [ -n "\${FAKE_INSTALL_ERROR:-}" ]; then echo "$FAKE_INSTALL_ERROR"; exit 1; fi ;;
 esac
 `;
@@ -64,6 +68,7 @@ while [ $# -gt 0 ]; do
     --output)
       case "$2" in
         *no-keep*) printf '%s' "$FAKE_NO_KEEP_REPORT" >"$2" ;;
+        *report-step*) if [ -n "\${FAKE_STEP_REPORT:-}" ]; then printf '%s' "$FAKE_STEP_REPORT" >"$2"; fi ;;
         *) printf '%s' "$FAKE_REPORT" >"$2" ;;
       esac ;;
   esac
@@ -216,7 +221,7 @@ test('builds for the device against the demo site, walks the flows and stops wha
     'gradlew --init-script ../scripts/device/embed_js.gradle app:assembleDebug -PreactNativeArchitectures=x86_64',
   );
   expect(steps[at(/^maestro /)]).toMatch(
-    /^maestro --device emulator-5554 test --exclude-tags dont-keep-activities --format junit --output \S+report\.xml \.maestro$/,
+    /^maestro --device emulator-5554 test --exclude-tags dont-keep-activities,device-step --format junit --output \S+report\.xml \.maestro$/,
   );
   expect(steps[at(/^site /)]).toBe('site 200 demo');
   // The port and the test file are handed to the device before the flows and taken back after.
@@ -275,7 +280,7 @@ test('walks the flows of the dont-keep-activities tag with the setting on, then 
   const { calls } = run({ FAKE_FINISH: '0' });
   const steps = calls.split('\n');
   const at = (pattern: RegExp) => steps.findIndex((line) => pattern.test(line));
-  const tagged = at(/^maestro .*report-no-keep\.xml \.maestro\/dont_keep_activities_\S+\.yaml$/);
+  const tagged = at(/^maestro .*report-no-keep\.xml( \.maestro\/dont_keep_activities_\S+\.yaml)+$/);
   expect(tagged).toBeGreaterThan(at(/^maestro .*--exclude-tags dont-keep-activities/));
   expect(at(/^adb shell settings put global always_finish_activities 1$/)).toBeLessThan(tagged);
   expect(at(/^adb shell settings put global always_finish_activities 0$/)).toBeGreaterThan(tagged);
@@ -299,6 +304,46 @@ test.each([
   expect(puts[1]).toMatch(value);
   // Only the tagged flow was given: no pass without the setting.
   expect(calls).not.toContain('--exclude-tags');
+});
+
+test('a flow with a device step: its halves around the step, as root on an emulator, settings set back', () => {
+  const STEP = NO_KEEP_REPORT.replace(/Don't keep activities/, 'A half');
+  const { out, calls } = run({
+    FAKE_REPORT: PASSING,
+    FAKE_ROOT: '1',
+    FAKE_FINISH: '0',
+    FAKE_STEP_REPORT: STEP,
+  });
+  const steps = calls.split('\n');
+  const at = (pattern: RegExp) => steps.findIndex((line) => pattern.test(line));
+  const last = (pattern: RegExp) => steps.findLastIndex((line) => pattern.test(line));
+  const leave = at(
+    /^maestro .*report-step-renderer-1\.xml \.maestro\/shared\/leave_on_orders_for_a_device_step\.yaml$/,
+  );
+  const kill = at(/^adb shell kill -9 4242$/);
+  const back = at(/^maestro .*report-step-renderer-2\.xml \.maestro\/renderer_killed_\S+\.yaml$/);
+  expect(at(/^adb root$/)).toBeGreaterThan(at(/^maestro .*report-no-keep/));
+  // adb's restart as root forgets the port handed to the device: it is handed again.
+  expect(last(/^adb reverse tcp:\d+ tcp:\d+$/)).toBeGreaterThan(at(/^adb root$/));
+  expect(last(/^adb reverse tcp:\d+ tcp:\d+$/)).toBeLessThan(leave);
+  expect(last(/always_finish_activities 1$/)).toBeLessThan(leave);
+  expect(kill).toBeGreaterThan(leave);
+  expect(back).toBeGreaterThan(kill);
+  expect(last(/always_finish_activities 0$/)).toBeGreaterThan(back);
+  // The font scale changes after the launch, before the second half, and is set back after it.
+  const font = at(/^maestro .*report-step-font\.xml \.maestro\/font_scale_\S+\.yaml$/);
+  expect(at(/^adb shell monkey -p com\.kelsuni\.tavro /)).toBeLessThan(at(/font_scale 1\.3$/));
+  expect(at(/font_scale 1\.3$/)).toBeLessThan(font);
+  expect(at(/^adb shell settings put system font_scale 1\.0$/)).toBeGreaterThan(font);
+  // Each half counts as a flow of its own.
+  expect(out).toContain('device: 6 passed, 0 failed');
+});
+
+test('without root (a phone) the renderer kill is skipped, saying so, and the font step runs', () => {
+  const { out, calls } = run({ FAKE_REPORT: PASSING });
+  expect(out).toContain('skipped the renderer kill: adb root is refused here');
+  expect(calls).not.toMatch(/kill -9|report-step-renderer/);
+  expect(calls).toMatch(/report-step-font\.xml/);
 });
 
 test('a given flow without the tag never touches the setting', () => {

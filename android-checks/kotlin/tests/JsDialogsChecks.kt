@@ -3,17 +3,46 @@ package expo.modules.embeddedwebview
 import kotlin.test.assertEquals
 
 fun jsDialogsChecks(checks: Checks) {
-  // [dialog, shown page's answer, hidden page's answer]
+  // [dialog, answer when no one can answer it: under the splash, or its activity gone]
   val cases = listOf(
-    Triple(JsDialog.ALERT, DialogAnswer.PLATFORM, DialogAnswer.CONFIRM),
-    Triple(JsDialog.CONFIRM, DialogAnswer.PLATFORM, DialogAnswer.CANCEL),
-    Triple(JsDialog.PROMPT, DialogAnswer.PLATFORM, DialogAnswer.CANCEL),
-    Triple(JsDialog.BEFORE_UNLOAD, DialogAnswer.PLATFORM, DialogAnswer.CONFIRM),
+    JsDialog.ALERT to DialogAnswer.CONFIRM,
+    JsDialog.CONFIRM to DialogAnswer.CANCEL,
+    JsDialog.PROMPT to DialogAnswer.CANCEL,
+    JsDialog.BEFORE_UNLOAD to DialogAnswer.CONFIRM,
   )
-  for ((dialog, shown, hidden) in cases) {
-    checks.check("js dialogs: $dialog is the platform's on a shown page, answered $hidden under the splash") {
-      assertEquals(shown, dialogAnswer(dialog, pageShown = true))
-      assertEquals(hidden, dialogAnswer(dialog, pageShown = false))
+  for ((dialog, unseen) in cases) {
+    checks.check("js dialogs: $dialog shows on a live screen, else is answered $unseen") {
+      assertEquals(DialogAnswer.SHOW, dialogAnswer(dialog, pageShown = true, activityLive = true))
+      assertEquals(unseen, dialogAnswer(dialog, pageShown = false, activityLive = true))
+      assertEquals(unseen, dialogAnswer(dialog, pageShown = true, activityLive = false))
+      assertEquals(unseen, unseenAnswer(dialog))
     }
+  }
+  val titles = listOf(
+    "https://kantor.example/orders?id=3#top" to "https://kantor.example",
+    "http://10.0.2.2:8080/x" to "http://10.0.2.2",
+    "data:text/html,<p>hi" to null,
+    "about:blank" to null,
+    "not a url" to null,
+    null to null,
+  )
+  for ((url, title) in titles) {
+    checks.check("js dialogs: the title of $url is $title") {
+      assertEquals(title, dialogTitle(url))
+    }
+  }
+
+  checks.check("open dialogs: an activity's end answers its open dialogs once, in order, and no other's") {
+    val dialogs = OpenDialogs<String>()
+    val answered = mutableListOf<String>()
+    dialogs.opened("old") { answered.add("confirm") }
+    val closed = dialogs.opened("old") { answered.add("closed by the user") }
+    dialogs.opened("new") { answered.add("new activity's") }
+    dialogs.opened("old") { answered.add("prompt") }
+    dialogs.closed(closed)
+    dialogs.activityEnds("old").forEach { it() }
+    assertEquals(listOf("confirm", "prompt"), answered)
+    assertEquals(0, dialogs.activityEnds("old").size)
+    assertEquals(1, dialogs.activityEnds("new").size)
   }
 }

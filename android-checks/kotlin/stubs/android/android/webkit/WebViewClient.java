@@ -7,7 +7,11 @@ public class WebViewClient {
 
     public void onPageFinished(WebView view, String url) { throw new RuntimeException("stub"); }
 
+    public void onReceivedClientCertRequest(WebView view, ClientCertRequest request) { throw new RuntimeException("stub"); }
+
     public void onReceivedError(WebView view, WebResourceRequest request, WebResourceError error) { throw new RuntimeException("stub"); }
+
+    public void onReceivedHttpAuthRequest(WebView view, HttpAuthHandler handler, String host, String realm) { throw new RuntimeException("stub"); }
 
     public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { throw new RuntimeException("stub"); }
 

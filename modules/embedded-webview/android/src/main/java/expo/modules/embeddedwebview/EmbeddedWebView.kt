@@ -5,7 +5,9 @@ import android.app.Activity
 import android.content.Context
 import android.net.Uri
 import android.view.ViewGroup
+import android.webkit.ClientCertRequest
 import android.webkit.GeolocationPermissions
+import android.webkit.HttpAuthHandler
 import android.webkit.PermissionRequest
 import android.webkit.WebView
 import expo.modules.kotlin.AppContext
@@ -13,9 +15,10 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 /**
- * One web view at a time for the life of this view: taken from WebViewKeeper when it prepared the
- * first initial address, otherwise made here and loaded with it; replaced by a fresh one (loading
- * that address again) when its renderer is lost, destroyed when React Native drops the view. The
+ * One web view at a time for the life of this view: taken from OffscreenWebViews when one waits
+ * there for its initial address, otherwise made here and opened as the start rule says (decideStart);
+ * replaced by a fresh one at the same page when its renderer is lost, kept by OffscreenWebViews or
+ * destroyed when React Native drops the view. The
  * page's requests wait here until JS answers them; whatever is still waiting when the page goes
  * away is refused. A finished load reaches JS once the web view can draw it. When no web view can
  * show the site (none can be made, it is too old, its renderer keeps dying) JS is told through
@@ -29,11 +32,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onPositionRequest by EventDispatcher<Map<String, Any?>>()
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
   private val onProblem by EventDispatcher<Map<String, Any?>>()
+  private val onHttpAuthRequest by EventDispatcher<Map<String, Any?>>()
 
   /** Made or taken once the initial address is known; null while Android cannot make one, or its
    * renderer is gone and not rebuilt yet. */
   private var webView: WebView? = null
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
+  // Sign-ins JS asks the user for; cancelled when the page or its screen goes.
+  private val signIns = PendingRequests<HttpAuthRequest>()
   private val drawWaits = DrawWaits<String?>()
   // The taken web view until this view has its size.
   private val sizeGate = SizeGate<WebView>()
@@ -52,7 +58,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var problem: String? = null
   /** The page of the web view held now has finished a main-frame load. */
   private var pageFinished = false
-  private var recreationsAtStart = 0
+  private var activityEndsAtStart = 0
 
   init {
     LiveWebViews.add(this)
@@ -60,6 +66,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   override val activity: Activity?
     get() = appContext.currentActivity
+
+  override val startAddress: String?
+    get() = initialAddress
 
   /** Shows [made] as this view's web view, filling it. */
   private fun hold(made: WebView): WebView {
@@ -96,13 +105,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     started = true
-    recreationsAtStart = SavedPageSignal.recreations
-    val taken = WebViewKeeper.takeKept(address, this, context) ?: WebViewKeeper.take(address, this)
+    activityEndsAtStart = SavedPageSignal.activityEnds
     // Taken once whatever happens, so a later screen never restores it again.
-    val saved = if (restorePage) SavedPageStore.takePending(context) else null
+    val restored = if (restorePage) SavedPageStore.takeRestored() else null
+    val plan = startPlan(OffscreenWebViews.waitingFor(address), address, restored)
+    val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, context) else null
     if (taken == null) {
-      val occasion = if (restorePage) StartOccasion.RESTORED_SCREEN else StartOccasion.SCREEN
-      newPageWebView(context, this)?.let { open(hold(it), address, occasion, saved) }
+      OffscreenWebViews.passOver()
+      newPageWebView(context, this)?.let { open(hold(it), address, plan, restored) }
       onCreated(emptyMap())
     } else {
       takeOver(taken, address)
@@ -111,9 +121,18 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     networkWatch.start()
   }
 
-  /** A fresh [view] opens [page] where the start rule says so, else [address]. */
-  private fun open(view: WebView, address: String, occasion: StartOccasion, page: SavedPage?) {
-    val plan = decideStart(occasion, keptView = false, saved = page?.kind ?: SavedPageKind.NONE)
+  private fun startPlan(waiting: WaitingView, address: String, restored: SavedPage?): StartPlan =
+    decideStart(waiting, snapshotOf(address)?.kind ?: SavedPageKind.NONE, restored?.kind ?: SavedPageKind.NONE)
+
+  private fun snapshotOf(address: String): SavedPage? = SavedPageStore.lastShown?.takeIf { it.startAddress == address }
+
+  /** A fresh [view] opens what [plan] says: this run's snapshot, [restored], or [address]. */
+  private fun open(view: WebView, address: String, plan: StartPlan, restored: SavedPage?) {
+    val page = when (plan.source) {
+      StartSource.SNAPSHOT -> snapshotOf(address)
+      StartSource.RESTORED -> restored
+      StartSource.NONE -> null
+    }
     if (!SavedPageStore.open(view, page, plan)) {
       view.loadUrl(address)
     }
@@ -125,19 +144,20 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     webView = view
     sizeGate.offer(view)?.let(::showTaken)
     onCreated(emptyMap())
-    val phase = taken.handover.phase
-    pageFinished = phase == PreparedPhase.LOADED || phase == PreparedPhase.FINISHED
+    val progress = taken.handover.progress
+    pageFinished = progress != PageProgress.LOADING
     network.handedOver(taken.failure, address, pageFinished)
-    when (phase) {
-      PreparedPhase.LOADED -> onLoadFinished(mapOf("address" to view.url))
+    when (progress) {
+      PageProgress.DRAWN -> onLoadFinished(mapOf("address" to view.url))
       // Finished where it waited but not drawn yet: it is drawn here now.
-      PreparedPhase.FINISHED -> waitForDraw(view, view.url)
-      else -> {}
+      PageProgress.FINISHED -> waitForDraw(view, view.url)
+      PageProgress.LOADING -> {}
     }
     taken.handover.held.forEach {
       when (it) {
         is HeldRequest.Resource -> onResourceRequested(it.request)
         is HeldRequest.Position -> onPositionRequested(it.request.origin, it.request.callback)
+        is HeldRequest.Ask -> onAskHeld(it.request)
       }
     }
   }
@@ -207,14 +227,26 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     val view = webView ?: return
-    // The process may be killed from here on: the page is written down first (the last snapshot
-    // while a page still loads, as a restored or rebuilt one does).
-    val address = initialAddress
-    if (address != null) {
-      val page = if (pageFinished) SavedPageStore.snapshot(view, address) else SavedPageStore.lastShown
-      page?.takeIf { it.startAddress == address }?.let { SavedPageStore.write(context, it) }
-    }
+    // The process may be killed from here on: the page is written down first.
+    writePage()
     view.onPause()
+  }
+
+  /**
+   * The shown page, written for a process death: its snapshot now, or while a page still loads
+   * the last one (as a restored or rebuilt page has until it finishes).
+   */
+  internal fun writePage() {
+    val view = webView ?: return
+    val address = initialAddress ?: return
+    if (destroyed) {
+      return
+    }
+    if (pageFinished) {
+      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+    } else {
+      SavedPageStore.lastShown?.takeIf { it.startAddress == address }?.let(SavedPageStore::write)
+    }
   }
 
   /** Back in the foreground: also the moment to make a web view that could not be made before. */
@@ -236,8 +268,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     pageFinished = true
     // A login just made must survive the process being killed.
     CookieFlusher.flushSoon()
-    // Where a lost renderer brings the user back to.
-    initialAddress?.let { SavedPageStore.snapshot(view, it) }
+    // Where a lost renderer or a later screen brings the user back to; written at once when the
+    // load ends after the user left (a redirect, a form sent as they went).
+    initialAddress?.let { SavedPageStore.snapshot(view, it, SnapshotMoment.LOADED) }
     waitForDraw(view, url)
   }
 
@@ -328,8 +361,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (fresh != null) {
       measureAndLayout()
       if (started && address != null) {
-        val page = SavedPageStore.lastShown?.takeIf { atPage && it.startAddress == address }
-        open(fresh, address, StartOccasion.RENDERER_LOSS, page)
+        if (atPage) open(fresh, address, startPlan(WaitingView.NONE, address, null), null) else fresh.loadUrl(address)
       }
     }
     checkWebView()
@@ -399,9 +431,45 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     onDownloadRequest(download)
   }
 
+  override fun onHttpAuthRequested(handler: HttpAuthHandler, host: String) {
+    askSignIn(HttpAuthRequest(handler, host))
+  }
+
+  private fun askSignIn(request: HttpAuthRequest) {
+    val requestId = signIns.add(request)
+    onHttpAuthRequest(mapOf("requestId" to requestId, "host" to request.host, "retry" to request.retry))
+  }
+
+  /** JS's answer to a sign-in; the credentials go to the web view and nowhere else. */
+  fun answerHttpAuthRequest(requestId: Int, signIn: Boolean, userName: String, password: String) {
+    signIns.take(requestId)?.answer(httpAuthAction(signIn), userName, password)
+  }
+
+  override fun onClientCertRequested(request: ClientCertRequest) {
+    ClientCerts.ask(activity, request)
+  }
+
+  /**
+   * The sign-in dialogs' answer when their screen goes (the page ends, or the activity goes and
+   * the web view is kept for the next screen): cancel. JS's dialog goes with the screen.
+   */
+  private fun cancelSignIns() {
+    signIns.drainAll().forEach { it.refuse() }
+  }
+
+  /** A question the page asked while it waited for this screen: asked here now. */
+  private fun onAskHeld(ask: HeldAsk) {
+    when (ask) {
+      is HttpAuthRequest -> askSignIn(ask)
+      is ClientCertAsk -> onClientCertRequested(ask.request)
+      else -> ask.refuse()
+    }
+  }
+
   /** The page is gone: what it waits for is refused, its picker gets nothing, its captures go. */
   private fun endPage() {
     drawWaits.clear()
+    cancelSignIns()
     val (resources, positions) = waiting.endOfPage()
     resources.forEach { it.deny() }
     positions.forEach { it.refuse() }
@@ -419,7 +487,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     destroyed = true
     LiveWebViews.remove(this)
     networkWatch.stop()
-    val withActivity = SavedPageSignal.activityWentSince(recreationsAtStart)
+    val withActivity = SavedPageSignal.activityWentSince(activityEndsAtStart)
     val kept = webView
     if (withActivity && kept != null && keepWithActivity(kept)) {
       webView = null
@@ -429,9 +497,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     // The user left the site (or the app's JS went): nothing of the page comes back later. A
     // page that goes with its activity stays written for a process death that may follow.
     if (!withActivity) {
-      SavedPageStore.forget(context)
+      SavedPageStore.forget()
     }
     val view = webView ?: return
+    // Not kept: the next screen opens this page's snapshot, taken as late as can be.
+    val address = initialAddress
+    if (withActivity && pageFinished && !stopped && address != null) {
+      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+    }
     CookieFlusher.flushSoon()
     view.stopLoading()
     dropWebView(view)
@@ -449,10 +522,11 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
     drawWaits.clear()
     sizeGate.drop()
+    cancelSignIns()
     val (resources, positions) = waiting.endOfPage()
     val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
     removeView(view)
-    if (!WebViewKeeper.keepShown(view, address, pageFinished, held, neutral, this)) {
+    if (!OffscreenWebViews.keep(view, address, pageFinished, held, neutral, this)) {
       resources.forEach { it.deny() }
       positions.forEach { it.refuse() }
       return false

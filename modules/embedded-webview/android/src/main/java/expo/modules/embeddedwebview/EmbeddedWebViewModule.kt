@@ -18,29 +18,24 @@ class EmbeddedWebViewModule : Module() {
     // Once per run, before the first screen: "restored" when Android brought back the page
     // saved for this start address, so the web view screen opens at once.
     AsyncFunction("startKind") { address: String ->
-      appContext.reactContext?.let { SavedPageStore.launchKind(it, address) } ?: "fresh"
+      SavedPageStore.launchKind(address)
     }.runOnQueue(Queues.MAIN)
 
     // The start page loads under the splash; the first web view screen takes it over.
     AsyncFunction("prepare") { address: String ->
-      WebViewKeeper.prepare(appContext.currentActivity, address) { ready ->
+      val neutral = appContext.reactContext ?: return@AsyncFunction
+      OffscreenWebViews.prepare(appContext.currentActivity, neutral, address) { ready ->
         sendEvent("onPreparedPage", mapOf("address" to address, "ready" to ready))
       }
     }.runOnQueue(Queues.MAIN)
 
-    // Left from the splash, or torn down: nothing waits for a screen any more. Activity events
-    // come on the main thread.
-    OnActivityDestroys {
-      WebViewKeeper.discard()
-    }
+    // An activity's end is heard from the activity itself (ActivityEnd): Expo's OnActivityDestroys
+    // does not come for an activity recreated in the foreground.
 
-    // React Native destroys a host's modules on a background executor; a web view and the
-    // keeper are touched on the main thread only.
+    // React Native destroys a host's modules on a background executor; a web view and its owner
+    // are touched on the main thread only. Nothing is sent to the module from here on.
     OnDestroy {
-      onMainThread {
-        WebViewKeeper.discard()
-        WebViewKeeper.discardKept()
-      }
+      onMainThread(OffscreenWebViews::moduleGone)
     }
 
     OnActivityEntersBackground {
@@ -48,7 +43,7 @@ class EmbeddedWebViewModule : Module() {
     }
 
     OnActivityEntersForeground {
-      SavedPageSignal.enteredForeground()
+      OffscreenWebViews.enterForeground(appContext.currentActivity)
       LiveWebViews.enterForeground()
     }
 
@@ -57,7 +52,10 @@ class EmbeddedWebViewModule : Module() {
     }
 
     View(EmbeddedWebView::class) {
-      Events("onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest", "onProblem")
+      Events(
+        "onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest", "onProblem",
+        "onHttpAuthRequest"
+      )
 
       Prop("initialAddress") { view: EmbeddedWebView, address: String ->
         view.setInitialAddress(address)
@@ -99,6 +97,11 @@ class EmbeddedWebViewModule : Module() {
 
       AsyncFunction("answerPositionRequest") { view: EmbeddedWebView, requestId: Int, allow: Boolean, retain: Boolean ->
         view.answerPositionRequest(requestId, allow, retain)
+      }
+
+      AsyncFunction("answerHttpAuthRequest") {
+          view: EmbeddedWebView, requestId: Int, signIn: Boolean, userName: String, password: String ->
+        view.answerHttpAuthRequest(requestId, signIn, userName, password)
       }
 
       AsyncFunction("tryAgain") { view: EmbeddedWebView ->

@@ -4,6 +4,13 @@ package expo.modules.embeddedwebview
 internal sealed interface HeldRequest<out R, out P> {
   data class Resource<R>(val request: R) : HeldRequest<R, Nothing>
   data class Position<P>(val request: P) : HeldRequest<Nothing, P>
+  /** A question for the user (sign-in, a certificate), asked on the screen that takes the page. */
+  data class Ask(val request: HeldAsk) : HeldRequest<Nothing, Nothing>
+}
+
+/** A question the page's network asks the user; refused when no screen will ask it. */
+internal interface HeldAsk {
+  fun refuse()
 }
 
 /** What a page asks while no screen shows it; R and P are the platform's resource and position requests. */

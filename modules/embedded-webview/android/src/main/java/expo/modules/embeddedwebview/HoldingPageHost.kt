@@ -1,12 +1,14 @@
 package expo.modules.embeddedwebview
 
 import android.net.Uri
+import android.webkit.ClientCertRequest
 import android.webkit.GeolocationPermissions
+import android.webkit.HttpAuthHandler
 import android.webkit.PermissionRequest
 
 /**
- * The host of a web view no screen shows (WebViewKeeper's before the first screen, KeptWebView's
- * between two): what its page asks is held for the screen that takes it, or refused when nothing
+ * The host of a web view no screen shows (OffscreenWebViews': the start page under the splash, or
+ * a shown page between two screens): what its page asks is held for the screen that takes it, or refused when nothing
  * waits there.
  */
 internal abstract class HoldingPageHost : PageHost {
@@ -39,6 +41,21 @@ internal abstract class HoldingPageHost : PageHost {
     requests.withdrawPositions()
   }
 
+  // Asked on the screen that takes the page, never cancelled unseen.
+  override fun onHttpAuthRequested(handler: HttpAuthHandler, host: String) {
+    val request = HttpAuthRequest(handler, host)
+    if (!requests.hold(HeldRequest.Ask(request))) {
+      request.refuse()
+    }
+  }
+
+  override fun onClientCertRequested(request: ClientCertRequest) {
+    val ask = ClientCertAsk(request)
+    if (!requests.hold(HeldRequest.Ask(ask))) {
+      ask.refuse()
+    }
+  }
+
   // Nothing is downloaded, and no screen is there to be told.
   override fun onDownloadRequested(download: Map<String, Any?>) {}
 
@@ -48,6 +65,7 @@ internal abstract class HoldingPageHost : PageHost {
       when (it) {
         is HeldRequest.Resource -> it.request.deny()
         is HeldRequest.Position -> it.request.refuse()
+        is HeldRequest.Ask -> it.request.refuse()
       }
     }
   }

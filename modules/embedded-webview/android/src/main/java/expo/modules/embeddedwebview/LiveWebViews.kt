@@ -41,7 +41,7 @@ internal object LiveWebViews {
   fun enterBackground() {
     inBackground = true
     views.forEach { it.pause() }
-    WebViewKeeper.enterBackground(true)
+    OffscreenWebViews.enterBackground(true)
     apply(timers.enteredBackground())
     if (webViews.isNotEmpty()) {
       CookieFlusher.flushSoon()
@@ -51,8 +51,17 @@ internal object LiveWebViews {
   fun enterForeground() {
     inBackground = false
     apply(timers.enteredForeground())
-    WebViewKeeper.enterBackground(false)
+    OffscreenWebViews.enterBackground(false)
     views.forEach { it.resume() }
+  }
+
+  /** Each shown page written for a process death; with none shown, the last snapshot (a kept page's). */
+  fun writePages() {
+    if (views.isEmpty()) {
+      SavedPageStore.lastShown?.let(SavedPageStore::write)
+    } else {
+      views.forEach { it.writePage() }
+    }
   }
 
   /** TimerPauses asks for a call only while a web view exists. */

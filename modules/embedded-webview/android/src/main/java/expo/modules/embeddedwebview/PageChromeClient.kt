@@ -11,7 +11,7 @@ import android.webkit.WebView
 
 /**
  * Hands the page's requests to the view, which asks JS. Nothing is granted or refused here. The
- * page's JS dialogs are the platform's, unless no one sees the page yet (dialogAnswer).
+ * page's JS dialogs are the app's own, or answered at once where no one sees the page (dialogAnswer).
  * onCreateWindow keeps the platform's answer (no window), so pages cannot open windows.
  */
 internal class PageChromeClient(private val host: PageHost) : WebChromeClient() {
@@ -38,10 +38,10 @@ internal class PageChromeClient(private val host: PageHost) : WebChromeClient() 
   }
 
   override fun onJsAlert(view: WebView?, url: String?, message: String?, result: JsResult?): Boolean =
-    answer(JsDialog.ALERT, result)
+    answer(JsDialog.ALERT, url, message, null, result)
 
   override fun onJsConfirm(view: WebView?, url: String?, message: String?, result: JsResult?): Boolean =
-    answer(JsDialog.CONFIRM, result)
+    answer(JsDialog.CONFIRM, url, message, null, result)
 
   override fun onJsPrompt(
     view: WebView?,
@@ -49,27 +49,24 @@ internal class PageChromeClient(private val host: PageHost) : WebChromeClient() 
     message: String?,
     defaultValue: String?,
     result: JsPromptResult?
-  ): Boolean = answer(JsDialog.PROMPT, result)
+  ): Boolean = answer(JsDialog.PROMPT, url, message, defaultValue, result)
 
   override fun onJsBeforeUnload(view: WebView?, url: String?, message: String?, result: JsResult?): Boolean =
-    answer(JsDialog.BEFORE_UNLOAD, result)
+    answer(JsDialog.BEFORE_UNLOAD, url, message, null, result)
 
-  /** True when answered here (dialogAnswer); false leaves the dialog to the platform. */
-  private fun answer(dialog: JsDialog, result: JsResult?): Boolean {
+  /** Every dialog is answered here (dialogAnswer): shown as the app's own, or at once. */
+  private fun answer(dialog: JsDialog, url: String?, message: String?, defaultValue: String?, result: JsResult?): Boolean {
     if (result == null) {
       return false
     }
-    return when (dialogAnswer(dialog, host.pageShown)) {
-      DialogAnswer.PLATFORM -> false
-      DialogAnswer.CONFIRM -> {
-        result.confirm()
-        true
-      }
-      DialogAnswer.CANCEL -> {
-        result.cancel()
-        true
-      }
+    val activity = host.activity
+    val live = activity != null && !activity.isFinishing && !activity.isDestroyed
+    when (dialogAnswer(dialog, host.pageShown, live)) {
+      DialogAnswer.SHOW -> if (activity != null) showPageDialog(activity, dialog, url, message, defaultValue, result)
+      DialogAnswer.CONFIRM -> result.confirm()
+      DialogAnswer.CANCEL -> result.cancel()
     }
+    return true
   }
 
   override fun onShowFileChooser(

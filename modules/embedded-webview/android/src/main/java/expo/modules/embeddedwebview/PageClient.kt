@@ -1,5 +1,7 @@
 package expo.modules.embeddedwebview
 
+import android.webkit.ClientCertRequest
+import android.webkit.HttpAuthHandler
 import android.webkit.RenderProcessGoneDetail
 import android.webkit.WebResourceError
 import android.webkit.WebResourceRequest
@@ -40,6 +42,25 @@ internal class PageClient(private val host: PageHost) : WebViewClient() {
     if (request?.isForMainFrame == true) {
       host.onLoadFailed(view, request.url.toString(), error?.errorCode ?: ERROR_UNKNOWN)
     }
+  }
+
+  /**
+   * Instead of the platform's answer (cancel, which leaves a 401 page), the user is asked, where
+   * the credentials cannot go out in plain http (asksHttpAuth).
+   */
+  override fun onReceivedHttpAuthRequest(view: WebView?, handler: HttpAuthHandler?, host: String?, realm: String?) {
+    if (handler == null) {
+      return
+    }
+    if (host == null || !asksHttpAuth(host, this.host.startAddress)) {
+      handler.cancel()
+      return
+    }
+    this.host.onHttpAuthRequested(handler, host)
+  }
+
+  override fun onReceivedClientCertRequest(view: WebView?, request: ClientCertRequest?) {
+    request?.let(host::onClientCertRequested)
   }
 
   /** Without this, Android ends the app when the renderer crashes or is killed for memory. */

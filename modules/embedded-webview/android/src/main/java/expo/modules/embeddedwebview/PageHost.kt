@@ -5,7 +5,9 @@ import android.content.Context
 import android.content.MutableContextWrapper
 import android.net.Uri
 import android.view.ViewGroup
+import android.webkit.ClientCertRequest
 import android.webkit.GeolocationPermissions
+import android.webkit.HttpAuthHandler
 import android.webkit.PermissionRequest
 import android.webkit.WebView
 
@@ -16,6 +18,10 @@ import android.webkit.WebView
 internal interface PageHost {
   /** The activity pickers and other apps are started from; null while the page has no screen. */
   val activity: Activity?
+
+  /** The address the page was opened with; its host may be asked for credentials in any build. */
+  val startAddress: String?
+    get() = null
 
   /** Whether a screen shows the page: only then does it get the platform's JS dialogs. */
   val pageShown: Boolean
@@ -33,6 +39,9 @@ internal interface PageHost {
   fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback)
   fun onPositionPromptHidden()
   fun onDownloadRequested(download: Map<String, Any?>)
+  /** [host] asks for credentials the user may give (asksHttpAuth has let it through). */
+  fun onHttpAuthRequested(handler: HttpAuthHandler, host: String)
+  fun onClientCertRequested(request: ClientCertRequest)
 }
 
 /** A page's position prompt, waiting for an answer. */
@@ -47,7 +56,7 @@ internal const val DRAW_FALLBACK_MS = 500L
 /**
  * The one way a web view is made: the app's settings, then [host] as its listener. Null where
  * Android cannot make one now (tryMakeWebView). Its context wraps [context], so that a web view
- * kept across a recreation can be moved off the old activity (KeptWebView).
+ * kept across a recreation can be moved off the old activity (OffscreenWebViews).
  */
 internal fun newPageWebView(context: Context, host: PageHost): WebView? {
   val made = tryMakeWebView(MutableContextWrapper(context)) ?: return null

@@ -168,3 +168,31 @@ private fun readState(input: DataInputStream, entries: Int): Map<String, Any>? {
   }
   return state
 }
+
+/** When a snapshot of the shown page is taken. */
+internal enum class SnapshotMoment {
+  /** A page finished loading. */
+  LOADED,
+  /** The app goes to the background, Android saves the activity, or the screen goes with it. */
+  SAVE
+}
+
+internal enum class SnapshotAction {
+  /** Nothing of the page can come back: the old snapshot and the file go, so none stands in. */
+  CLEAR,
+  /** Kept in memory, for a lost renderer or the next screen. */
+  REMEMBER,
+  /** Kept in memory and written to the file, for a process death. */
+  WRITE
+}
+
+/**
+ * What becomes of a snapshot: written whenever the process may be killed next (at a save, or a
+ * load that finished while the app is in the background), else remembered; a page that cannot be
+ * snapshotted clears what an older page left.
+ */
+internal fun snapshotAction(snapshotted: Boolean, moment: SnapshotMoment, inBackground: Boolean): SnapshotAction = when {
+  !snapshotted -> SnapshotAction.CLEAR
+  moment == SnapshotMoment.SAVE || inBackground -> SnapshotAction.WRITE
+  else -> SnapshotAction.REMEMBER
+}

@@ -21,11 +21,8 @@ object SavedPageSignal {
   internal var restoredToken: String? = null
     private set
 
-  /** Android saved the activity since it was last in front. */
-  private var activitySaved = false
-
-  /** Activities made again from Android's saved state in this process. */
-  internal var recreations = 0
+  /** Activities that ended without finishing (recreated, or destroyed in the background). */
+  internal var activityEnds = 0
     private set
 
   @JvmStatic
@@ -34,26 +31,31 @@ object SavedPageSignal {
     if (!created) {
       created = true
       restoredToken = savedInstanceState?.getString(TOKEN_KEY)
-    } else if (savedInstanceState != null) {
-      recreations++
     }
   }
 
   /**
-   * Whether a web view screen started when [recreationsThen] activities had been recreated, and
-   * dropped now, goes with its activity (recreated, or destroyed in the background after Android
-   * saved it) rather than because the user left it. The count covers a drop that comes only after
+   * Whether a web view screen started when [endsThen] activities had ended without finishing,
+   * and dropped now, goes with its activity rather than because the user left it (Back to the
+   * splash, or out of the app where that finishes the activity). The activity says it ends before
+   * React Native drops its views (ActivityEnd), and the count covers a drop that comes only after
    * the new activity is in front.
    */
-  internal fun activityWentSince(recreationsThen: Int): Boolean = activitySaved || recreations > recreationsThen
+  internal fun activityWentSince(endsThen: Int): Boolean = activityEnds > endsThen
 
+  internal fun activityEnded(finishing: Boolean) {
+    if (!finishing) {
+      activityEnds++
+    }
+  }
+
+  /**
+   * Android saves the activity: the last callback before the process may be killed in the
+   * background (after onStop from API 28, before it on older versions), so the page is written too.
+   */
   @JvmStatic
   fun onSaveInstanceState(outState: Bundle) {
     outState.putString(TOKEN_KEY, token)
-    activitySaved = true
-  }
-
-  internal fun enteredForeground() {
-    activitySaved = false
+    LiveWebViews.writePages()
   }
 }

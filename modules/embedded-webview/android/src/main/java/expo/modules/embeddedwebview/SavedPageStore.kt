@@ -9,14 +9,20 @@ import java.util.concurrent.Executors
 
 /**
  * The page the user was on, for a process death and a lost renderer. The last snapshot of the shown
- * page lives here in memory; at each trip to the background it is also written, atomically (a
- * temporary file, then a rename), to one file in the app's no-backup storage. That file is read
- * once at a restored launch, deleted once used, at every fresh launch, and when the user leaves
- * the site. Snapshots and the restore on the main thread; the file on a thread of its own.
+ * page lives here in memory; it is also written, atomically (a temporary file, then a rename), to
+ * one file in the app's no-backup storage: at each trip to the background, when Android saves the
+ * activity (the last callback before the process may be killed: after onStop from API 28, before
+ * it on older versions), and after a page finishes loading while the app is in the background. A
+ * page that cannot be snapshotted clears the snapshot and deletes the file, so no older page ever
+ * stands in for it. The file is read once at a restored launch, deleted once used, at every fresh
+ * launch, and when the user leaves the site. Snapshots and the restore on the main thread; the file
+ * on one serial writer of its own, so the last write wins.
  */
 internal object SavedPageStore {
   private const val FILE = "embedded-webview-saved-page"
   private val disk = Executors.newSingleThreadExecutor()
+  /** The app's no-backup folder, known from the module's start. */
+  private var dir: File? = null
 
   /** The shown page's last snapshot in this process. */
   var lastShown: SavedPage? = null
@@ -26,8 +32,12 @@ internal object SavedPageStore {
   private var pending: SavedPage? = null
   private var launchKind: String? = null
 
-  /** The shown page now: its history and the web view's own state, within SavedPage's bounds. */
-  fun snapshot(webView: WebView, startAddress: String): SavedPage? {
+  /**
+   * The shown page now, at [moment]: its history and the web view's own state, within SavedPage's
+   * bounds, remembered or also written as snapshotAction says. Null, with the old snapshot and
+   * file gone, when there is nothing of it to come back to.
+   */
+  fun snapshot(webView: WebView, startAddress: String, moment: SnapshotMoment): SavedPage? {
     val state = Bundle()
     val saved = try {
       webView.saveState(state)
@@ -43,15 +53,18 @@ internal object SavedPageStore {
       history.currentIndex,
       if (saved == null) null else stateOf(state)
     )
-    if (page != null) {
-      lastShown = page
+    lastShown = page
+    when (snapshotAction(page != null, moment, LiveWebViews.inBackground)) {
+      SnapshotAction.CLEAR -> deleteFile()
+      SnapshotAction.WRITE -> page?.let(::write)
+      SnapshotAction.REMEMBER -> Unit
     }
     return page
   }
 
   /** Written for a process death that may follow, under this run's token. */
-  fun write(context: Context, page: SavedPage) {
-    val dir = context.noBackupFilesDir
+  fun write(page: SavedPage) {
+    val dir = dir ?: return
     val current = SavedPage(SavedPageSignal.token, page.startAddress, page.addresses, page.state)
     disk.execute {
       val target = File(dir, FILE)
@@ -68,10 +81,14 @@ internal object SavedPageStore {
   }
 
   /** The user left the site, or a fresh launch: nothing of the page is kept. */
-  fun forget(context: Context) {
+  fun forget() {
     lastShown = null
     pending = null
-    val dir = context.noBackupFilesDir
+    deleteFile()
+  }
+
+  private fun deleteFile() {
+    val dir = dir ?: return
     disk.execute {
       File(dir, FILE).delete()
       File(dir, "$FILE.tmp").delete()
@@ -80,8 +97,9 @@ internal object SavedPageStore {
 
   /** At the module's start: a launch with nothing from Android keeps nothing of an earlier run. */
   fun onModuleCreate(context: Context) {
+    dir = context.noBackupFilesDir
     if (SavedPageSignal.restoredToken == null) {
-      forget(context)
+      forget()
     }
   }
 
@@ -89,39 +107,41 @@ internal object SavedPageStore {
    * "restored" when this launch brings back the page saved for [startAddress], else "fresh".
    * Decided once per run; the page then waits for the first web view screen.
    */
-  fun launchKind(context: Context, startAddress: String): String {
+  fun launchKind(startAddress: String): String {
     launchKind?.let { return it }
     val token = SavedPageSignal.restoredToken
-    val (kind, page) = if (token == null) SavedPageKind.NONE to null else readSavedPage(read(context), token, startAddress)
-    val occasion = if (token == null) StartOccasion.LAUNCH else StartOccasion.RESTORED_LAUNCH
-    val plan = decideStart(occasion, keptView = false, saved = kind)
+    val (kind, page) = if (token == null) SavedPageKind.NONE to null else readSavedPage(read(), token, startAddress)
+    val plan = decideLaunch(token != null, kind)
     if (plan.deleteSaved) {
-      forget(context)
+      forget()
     }
-    val restored = plan.action == StartAction.RESTORE_STATE || plan.action == StartAction.LOAD_SAVED_ADDRESS
-    pending = if (restored) page else null
-    return (if (restored) "restored" else "fresh").also { launchKind = it }
+    pending = if (plan.restored) page else null
+    return (if (plan.restored) "restored" else "fresh").also { launchKind = it }
   }
 
   /**
-   * The restored launch's page, once; its file goes now, used. Until the restored page has
-   * finished loading it is also the shown page's snapshot.
+   * The restored launch's page, once, whatever the screen then opens; its file goes now, used.
    */
-  fun takePending(context: Context): SavedPage? {
+  fun takeRestored(): SavedPage? {
     val page = pending ?: return null
     pending = null
-    lastShown = page
-    val dir = context.noBackupFilesDir
-    disk.execute { File(dir, FILE).delete() }
+    val dir = dir
+    if (dir != null) {
+      disk.execute { File(dir, FILE).delete() }
+    }
     return page
   }
 
   /**
    * Opens [page] in a fresh [webView] as [plan] says: its state restored (its address if the web view
-   * refuses the state), or its current address loaded. False when the plan starts from the start page.
+   * refuses the state), or its current address loaded. False when the plan starts from the start
+   * page. Until the page opened has finished loading, it is the shown page's snapshot.
    */
   fun open(webView: WebView, page: SavedPage?, plan: StartPlan): Boolean {
     val current = page?.addresses?.lastOrNull() ?: return false
+    if (plan.action == StartAction.RESTORE_STATE || plan.action == StartAction.LOAD_SAVED_ADDRESS) {
+      lastShown = page
+    }
     when (plan.action) {
       StartAction.RESTORE_STATE -> {
         val state = page.state?.let(::bundleOf)
@@ -135,8 +155,8 @@ internal object SavedPageStore {
     return true
   }
 
-  private fun read(context: Context): ByteArray? {
-    val file = File(context.noBackupFilesDir, FILE)
+  private fun read(): ByteArray? {
+    val file = File(dir ?: return null, FILE)
     return try {
       if (!file.isFile) null else if (file.length() > MAX_SAVED_FILE_BYTES) ByteArray(0) else file.readBytes()
     } catch (e: IOException) {

@@ -1,19 +1,5 @@
 package expo.modules.embeddedwebview
 
-/** When a start is decided: the app's launch, a web view screen's start, or a lost renderer's rebuild. */
-internal enum class StartOccasion {
-  /** Launched with nothing from Android: the user opened the app. */
-  LAUNCH,
-  /** Android brought the app back after killing its process, with the saved token. */
-  RESTORED_LAUNCH,
-  /** A web view screen starts in a run that restores nothing. */
-  SCREEN,
-  /** The first web view screen of a restored launch starts. */
-  RESTORED_SCREEN,
-  /** A shown page lost its renderer and is rebuilt. */
-  RENDERER_LOSS
-}
-
 /** What is saved of the page the user was on, as far as this build can use it. */
 internal enum class SavedPageKind {
   NONE,
@@ -27,11 +13,21 @@ internal enum class SavedPageKind {
   OTHER_START
 }
 
+private val SavedPageKind.usable: Boolean
+  get() = this == SavedPageKind.STATE || this == SavedPageKind.ADDRESSES
+
+/** What waits, off-screen, for a screen of the start address. */
+internal enum class WaitingView {
+  NONE,
+  /** The page shown before, kept alive while its activity was recreated. */
+  KEPT_PAGE,
+  /** The start page, prepared under the splash. */
+  START_PAGE
+}
+
 internal enum class StartAction {
-  /** The splash, then the start page, as after installing. */
-  FRESH,
-  /** The web view kept across the activity's recreation is shown as it is. */
-  KEEP_VIEW,
+  /** The web view that waits (the kept page, or the prepared start page) is taken as it is. */
+  TAKE_WEB_VIEW,
   /** A new web view given the saved state. */
   RESTORE_STATE,
   /** A new web view loading the saved current address. */
@@ -39,33 +35,43 @@ internal enum class StartAction {
   LOAD_START_PAGE
 }
 
-/** What a start does, and whether the saved page is deleted now (used up, or never to be used). */
-internal data class StartPlan(val action: StartAction, val deleteSaved: Boolean)
+/** Where a page that is opened again comes from. */
+internal enum class StartSource {
+  NONE,
+  /** This run's snapshot of the page last shown. */
+  SNAPSHOT,
+  /** The file a restored launch read, used once. */
+  RESTORED
+}
+
+internal data class StartPlan(val action: StartAction, val source: StartSource = StartSource.NONE)
+
+private fun reopen(kind: SavedPageKind, source: StartSource) = StartPlan(
+  if (kind == SavedPageKind.STATE) StartAction.RESTORE_STATE else StartAction.LOAD_SAVED_ADDRESS,
+  source
+)
 
 /**
- * The one rule for every start. [keptView] is whether a web view of this start address outlived
- * the activity; [saved] is what the saved page holds (for a renderer loss, the shown page's last
- * snapshot in memory).
+ * The one rule for every screen's start and every rebuild of a lost renderer: the page kept for
+ * this screen ([waiting]); else this run's snapshot of the page last shown ([snapshot]: none once
+ * the user has left the site with Back, or when the page could not be snapshotted); else the page
+ * a restored launch read from the file ([restored]), once; else the start page, the one prepared
+ * under the splash where it waits. A rebuild passes what it may use.
  */
-internal fun decideStart(occasion: StartOccasion, keptView: Boolean, saved: SavedPageKind): StartPlan {
-  val usable = saved == SavedPageKind.STATE || saved == SavedPageKind.ADDRESSES
-  val fromSaved = if (saved == SavedPageKind.STATE) StartAction.RESTORE_STATE else StartAction.LOAD_SAVED_ADDRESS
-  return when (occasion) {
-    // A fresh launch never shows an old page.
-    StartOccasion.LAUNCH -> StartPlan(StartAction.FRESH, deleteSaved = true)
-    // Kept for the screen to come; nothing usable is a fresh start, and what is there goes.
-    StartOccasion.RESTORED_LAUNCH ->
-      if (usable) StartPlan(fromSaved, deleteSaved = false) else StartPlan(StartAction.FRESH, deleteSaved = true)
-    StartOccasion.SCREEN ->
-      StartPlan(if (keptView) StartAction.KEEP_VIEW else StartAction.LOAD_START_PAGE, deleteSaved = false)
-    // Used once: whatever the screen does, the saved page is not restored twice.
-    StartOccasion.RESTORED_SCREEN -> when {
-      keptView -> StartPlan(StartAction.KEEP_VIEW, deleteSaved = true)
-      usable -> StartPlan(fromSaved, deleteSaved = true)
-      else -> StartPlan(StartAction.LOAD_START_PAGE, deleteSaved = true)
-    }
-    // The file stays for a later process death; the snapshot is only read.
-    StartOccasion.RENDERER_LOSS ->
-      StartPlan(if (usable) fromSaved else StartAction.LOAD_START_PAGE, deleteSaved = false)
-  }
+internal fun decideStart(waiting: WaitingView, snapshot: SavedPageKind, restored: SavedPageKind): StartPlan = when {
+  waiting == WaitingView.KEPT_PAGE -> StartPlan(StartAction.TAKE_WEB_VIEW)
+  snapshot.usable -> reopen(snapshot, StartSource.SNAPSHOT)
+  restored.usable -> reopen(restored, StartSource.RESTORED)
+  waiting == WaitingView.START_PAGE -> StartPlan(StartAction.TAKE_WEB_VIEW)
+  else -> StartPlan(StartAction.LOAD_START_PAGE)
 }
+
+/**
+ * What a launch does with the file, before any screen: a launch with nothing from Android never
+ * shows an old page and deletes it; a restore keeps a usable one for its first screen, and
+ * deletes one it cannot use. True when the launch is a restore of [saved].
+ */
+internal data class LaunchPlan(val restored: Boolean, val deleteSaved: Boolean)
+
+internal fun decideLaunch(restoredToken: Boolean, saved: SavedPageKind): LaunchPlan =
+  if (restoredToken && saved.usable) LaunchPlan(restored = true, deleteSaved = false) else LaunchPlan(restored = false, deleteSaved = true)

@@ -1,4 +1,4 @@
-import type { StartKind } from '../platform/start_kind';
+import type { StartKind } from './start_kind';
 
 /**
  * What the app's root opens with in this run of its JS. React Native's instance outlives the

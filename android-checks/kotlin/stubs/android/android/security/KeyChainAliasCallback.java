@@ -1,0 +1,7 @@
+package android.security;
+
+import android.annotation.Nullable;
+
+public interface KeyChainAliasCallback {
+    void alias(@Nullable String alias);
+}

@@ -1,0 +1,77 @@
+// A site's HTTP sign-in, asked on the web view screen, answered to the native web view.
+import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
+
+jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  cleanupFreshApp();
+  jest.useRealTimers();
+});
+
+const HOST = 'backoffice.example.com';
+
+async function shownSite() {
+  const app = loadFreshApp();
+  const { SIGN_IN_TEXTS: texts } = require('./sign_in_dialog') as typeof import('./sign_in_dialog');
+  const { ui, open } = app.renderOpener('/home');
+  await open();
+  const view = app.fake.lastFakeView();
+  await app.finishLoad(view);
+  const asks = (requestId: number, host = HOST, retry = false) =>
+    app.act(async () => {
+      // Not awaited: the handler waits for the user's answer.
+      void view.props.onHttpAuthRequest(app.fake.nativeEvent({ requestId, host, retry }));
+    });
+  const type = (label: string, text: string) =>
+    app.fireEvent.changeText(ui.getByLabelText(label), text);
+  const press = (name: string) =>
+    app.act(async () => app.fireEvent.press(ui.getByRole('button', { name })));
+  const answers = () => view.functions.answerHttpAuthRequest.mock.calls;
+  return { ...app, ui, view, texts, asks, type, press, answers };
+}
+
+test('shows the host that asks; Masuk sends what was typed to that request only', async () => {
+  const t = await shownSite();
+  await t.asks(7);
+  expect(t.ui.getByText(t.texts.asks(HOST))).toBeTruthy();
+  expect(t.ui.queryByText(t.texts.wrong)).toBeNull();
+
+  t.type(t.texts.userName, 'sari');
+  t.type(t.texts.password, 'rahasia');
+  await t.press(t.texts.signIn);
+
+  expect(t.answers()).toEqual([[7, true, 'sari', 'rahasia']]);
+  expect(t.ui.queryByText(t.texts.asks(HOST))).toBeNull();
+});
+
+test('Batal cancels; a wrong password asks again, with empty fields and a line saying so', async () => {
+  const t = await shownSite();
+  await t.asks(1);
+  t.type(t.texts.password, 'salah');
+  await t.press(t.texts.cancel);
+  expect(t.answers()).toEqual([[1, false, '', '']]);
+
+  await t.asks(2, HOST, true);
+  expect(t.ui.getByText(t.texts.wrong)).toBeTruthy();
+  expect(t.ui.getByLabelText(t.texts.password).props.value).toBe('');
+});
+
+test('requests asked together are shown one after another, in order', async () => {
+  const t = await shownSite();
+  await t.asks(1, HOST);
+  await t.asks(2, 'sso.example.com');
+  expect(t.ui.queryByText(t.texts.asks('sso.example.com'))).toBeNull();
+
+  t.type(t.texts.userName, 'sari');
+  await t.press(t.texts.signIn);
+  expect(t.ui.getByText(t.texts.asks('sso.example.com'))).toBeTruthy();
+  // The second dialog starts empty: nothing typed for the first carries over.
+  expect(t.ui.getByLabelText(t.texts.userName).props.value).toBe('');
+  await t.press(t.texts.cancel);
+
+  expect(t.answers()).toEqual([
+    [1, true, 'sari', ''],
+    [2, false, '', ''],
+  ]);
+});

@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+
+import type { HttpAuthAnswer, HttpAuthRequest } from '../platform/web_view/types';
+
+export const SIGN_IN_TEXTS = {
+  title: 'Masuk',
+  asks: (host: string) => `${host} meminta nama pengguna dan kata sandi.`,
+  wrong: 'Nama pengguna atau kata sandi salah.',
+  userName: 'Nama pengguna',
+  password: 'Kata sandi',
+  cancel: 'Batal',
+  signIn: 'Masuk',
+} as const;
+
+interface Asked {
+  id: number;
+  request: HttpAuthRequest;
+  answer: (answer: HttpAuthAnswer) => void;
+}
+
+const CANCEL: HttpAuthAnswer = { signIn: false };
+
+/**
+ * The site's sign-in requests, one dialog at a time in the order asked. What is typed lives only
+ * in the open dialog and goes to the web view with the answer; nothing is kept after it. Requests
+ * still open when the screen goes are cancelled (the native side cancels them too).
+ */
+export function useSignIn(): {
+  ask: (request: HttpAuthRequest) => Promise<HttpAuthAnswer>;
+  dialog: ReactNode;
+} {
+  const [queue, setQueue] = useState<readonly Asked[]>([]);
+  const open = useRef<Asked[]>([]);
+  const count = useRef(0);
+  useEffect(
+    () => () => {
+      open.current.forEach((asked) => asked.answer(CANCEL));
+      open.current = [];
+    },
+    [],
+  );
+  const ask = (request: HttpAuthRequest) =>
+    new Promise<HttpAuthAnswer>((resolve) => {
+      count.current += 1;
+      const asked = { id: count.current, request, answer: resolve };
+      open.current = [...open.current, asked];
+      setQueue(open.current);
+    });
+  const answerFirst = (answer: HttpAuthAnswer) => {
+    const [first, ...rest] = open.current;
+    if (!first) return;
+    open.current = rest;
+    setQueue(rest);
+    first.answer(answer);
+  };
+  const first = queue[0];
+  const dialog = first ? (
+    // A fresh dialog (and fields) for each request.
+    <SignInDialog key={first.id} request={first.request} onAnswer={answerFirst} />
+  ) : null;
+  return { ask, dialog };
+}
+
+function SignInDialog({
+  request,
+  onAnswer,
+}: {
+  request: HttpAuthRequest;
+  onAnswer: (answer: HttpAuthAnswer) => void;
+}): ReactNode {
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const cancel = () => onAnswer(CANCEL);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={cancel} testID="sign-in-dialog">
+        <Dialog.Title>{SIGN_IN_TEXTS.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text style={styles.line}>{SIGN_IN_TEXTS.asks(request.host)}</Text>
+          {request.retry ? <Text style={styles.wrong}>{SIGN_IN_TEXTS.wrong}</Text> : null}
+          <TextInput
+            label={SIGN_IN_TEXTS.userName}
+            accessibilityLabel={SIGN_IN_TEXTS.userName}
+            value={userName}
+            onChangeText={setUserName}
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="username"
+            style={styles.field}
+          />
+          <TextInput
+            label={SIGN_IN_TEXTS.password}
+            accessibilityLabel={SIGN_IN_TEXTS.password}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="password"
+            style={styles.field}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={cancel}>{SIGN_IN_TEXTS.cancel}</Button>
+          <Button onPress={() => onAnswer({ signIn: true, userName, password })}>
+            {SIGN_IN_TEXTS.signIn}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { marginBottom: 8 },
+  wrong: { marginBottom: 8, color: '#B3261E' },
+  field: { marginTop: 8 },
+});
