@@ -105,12 +105,14 @@ describe('EmbeddedWebView (browser)', () => {
     const frame = frameOf(container);
     const controller = h.onCreated.mock.calls[0]![0];
     // jsdom's frames do not navigate: the frame's window as the page around it sees it.
-    const location = { href: '', replace: jest.fn() };
+    const location = { href: '', origin: 'http://localhost:8765', replace: jest.fn() };
     const show = (key: string, href: string) => {
       location.href = href;
       const navigation = { currentEntry: { key }, addEventListener: jest.fn() };
+      // A new document per load, as the frame's downloads are watched per page.
+      const page = document.implementation.createHTMLDocument();
       Object.defineProperty(frame, 'contentWindow', {
-        value: { location, navigation },
+        value: { location, navigation, document: page, addEventListener: jest.fn() },
         configurable: true,
       });
       fireEvent.load(frame);
