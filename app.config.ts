@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { projectRefusals } from './config/android_build.js';
-import { appSettings, readSettings } from './config/settings.js';
+import { appSettings, checkSettings, readSettings } from './config/settings.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { withNetworkSecurity } from './config/with_network_security.js';
 import { withNoBackup } from './config/with_no_backup.js';
@@ -88,14 +88,16 @@ const companyCaOf = ({ companyCa, startAddress }: Settings) =>
 
 // Every setting is checked here, before any plugin runs: a refusal stops each step alike.
 export default (context: ConfigContext): ExpoConfig => {
-  const read = readSettings(context.projectRoot);
-  const settings = appSettings(read);
+  const { values } = readSettings(context.projectRoot);
+  // Checked once: the company CA's file is read and parsed in its check.
+  const check = checkSettings(values);
+  const settings = appSettings(check);
   return withRequiredStartAddress(
     withReleaseSigning(
       withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context, settings))), {
         companyCa: companyCaOf(settings),
       }),
     ),
-    { refusals: projectRefusals(read.values) },
+    { refusals: projectRefusals(values, check) },
   );
 };

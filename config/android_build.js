@@ -17,10 +17,10 @@ const WHERE = 'in the environment or in ~/.gradle/gradle.properties';
 /**
  * The refusals of an Android project (and of each of its builds) for these settings.
  * @param {Record<string, string | undefined>} values the settings as given
+ * @param {ReturnType<typeof checkSettings>} [check] their check, where the caller has made it
  * @returns {string[]}
  */
-function projectRefusals(values) {
-  const { checked, refusals } = checkSettings(values);
+function projectRefusals(values, { checked, refusals } = checkSettings(values)) {
   if (refusals.length) return refusals;
   const text = values.TAVRO_START_ADDRESS;
   const address = /** @type {string | undefined} */ (checked.TAVRO_START_ADDRESS);

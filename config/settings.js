@@ -139,11 +139,10 @@ function checkSettings(values) {
 
 /**
  * The settings that the app config takes, or a SettingError with a line for each refusal.
- * @param {Read} read
+ * @param {ReturnType<typeof checkSettings>} check
  * @returns {AppSettings}
  */
-function appSettings(read) {
-  const { checked, refusals } = checkSettings(read.values);
+function appSettings({ checked, refusals }) {
   if (refusals.length) throw new SettingError(refusals.join('\n'));
   return /** @type {AppSettings} */ ({
     startAddress: checked.TAVRO_START_ADDRESS,
