@@ -3,13 +3,13 @@
 // beside the system's CAs, and that the one certificate built in is the file's.
 //   node android-checks/prebuild/check_prebuild_company_ca.mjs WORK
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
 import { X509Certificate } from 'node:crypto';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { checksInto, reportAndExit } from '../check_report.mjs';
 import { copyProject } from './copy_project.mjs';
+import { runPrebuild } from './run_prebuild.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const dir = path.join(path.resolve(process.argv[2]), 'with-company-ca');
@@ -19,28 +19,17 @@ const HOST = 'backoffice.example.com';
 
 mkdirSync(dir, { recursive: true });
 copyProject(dir);
-const env = Object.fromEntries(
-  Object.entries(process.env).filter(([name]) => !name.startsWith('TAVRO_')),
-);
-Object.assign(env, {
-  EXPO_OFFLINE: '1',
-  CI: '1',
-  TAVRO_START_ADDRESS: `https://${HOST}`,
-  TAVRO_COMPANY_CA: CA_FILE,
-});
-const run = spawnSync(
-  'npx',
-  ['expo', 'prebuild', '--platform', 'android', '--no-clean', '--no-install'],
-  { cwd: dir, env, encoding: 'utf8' },
+const run = await runPrebuild(
+  dir,
+  { TAVRO_START_ADDRESS: `https://${HOST}`, TAVRO_COMPANY_CA: CA_FILE },
+  false,
 );
 
 const results = [];
 const check = checksInto(results);
 const read = (file) => readFileSync(path.join(dir, file), 'utf8');
 
-check('a prebuild with TAVRO_COMPANY_CA succeeds', () =>
-  assert.equal(run.status, 0, `${run.stdout}${run.stderr}`),
-);
+check('a prebuild with TAVRO_COMPANY_CA succeeds', () => assert.equal(run.status, 0, run.out));
 check(
   "every build type trusts the CA for the start address's host alone, beside the system's",
   () => {

@@ -4,13 +4,13 @@
 // before as it was. Without --no-clean, Expo's default, the one before may also be gone, but
 // never replaced by another. Every TAVRO_* setting that the prebuild reads must have a case here.
 //   node android-checks/prebuild/check_prebuild_refusals.mjs WORK
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { reportAndExit } from '../check_report.mjs';
 import { copyProject } from './copy_project.mjs';
+import { runPrebuild } from './run_prebuild.mjs';
 import refusals from '../../testing/refusals.js';
 
 const { REFUSALS: TABLE } = refusals;
@@ -52,22 +52,6 @@ function treeHash(dir) {
   return hash.digest('hex');
 }
 
-function prebuild(cwd, vars, clean) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('TAVRO_')),
-  );
-  Object.assign(env, vars, { EXPO_OFFLINE: '1', CI: '1' });
-  const args = ['expo', 'prebuild', '--platform', 'android', '--no-install'];
-  if (!clean) args.push('--no-clean');
-  return new Promise((resolve) => {
-    const child = spawn('npx', args, { cwd, env });
-    let out = '';
-    child.stdout.on('data', (chunk) => (out += chunk));
-    child.stderr.on('data', (chunk) => (out += chunk));
-    child.on('close', (status) => resolve({ status, out }));
-  });
-}
-
 /** Runs `jobs` with at most `limit` at a time. */
 async function inTurns(jobs, limit) {
   const results = [];
@@ -95,7 +79,7 @@ const runs = REFUSALS.flatMap((refusal, row) =>
     copyProject(dir);
     if (existing)
       cpSync(path.join(work, 'android'), path.join(dir, 'android'), { recursive: true });
-    const { status, out } = await prebuild(dir, refusal[1], clean);
+    const { status, out } = await runPrebuild(dir, refusal[1], clean);
     return { where, existing, clean, status, out, after: treeHash(path.join(dir, 'android')) };
   }),
 );
