@@ -84,16 +84,19 @@ android.buildTypes.all { buildType ->
     }
 }
 
-// The build type whose first task this is, or null: pre<Variant>Build or createBundle<Variant>JsAndAssets.
-def tavroBuildTypeStartedBy = { String taskName, List<String> buildTypes ->
-    def match = taskName =~ /^(?:pre([A-Z][A-Za-z0-9]*)Build|createBundle([A-Z][A-Za-z0-9]*)JsAndAssets)$/
+// The build type of the variant that the pattern finds in a task's name (its first group that
+// matched), or null: the longest build type the variant ends in.
+def tavroBuildTypeOf = { String taskName, pattern, List<String> buildTypes ->
+    def match = taskName =~ pattern
     if (!match.matches()) return null
     String variant = match.group(1) ?: match.group(2)
     buildTypes.findAll { variant.endsWith(it.capitalize()) }.max { it.length() }
 }
 
+// The app's first task of each build type: pre<Variant>Build or createBundle<Variant>JsAndAssets.
+def tavroAppFirstTask = ~/^(?:pre([A-Z][A-Za-z0-9]*)Build|createBundle([A-Z][A-Za-z0-9]*)JsAndAssets)$/
 tasks.configureEach { task ->
-    def buildType = tavroBuildTypeStartedBy(task.name, android.buildTypes.collect { it.name })
+    def buildType = tavroBuildTypeOf(task.name, tavroAppFirstTask, android.buildTypes.collect { it.name })
     if (buildType) task.dependsOn("tavroCheck\${buildType.capitalize()}Build")
 }
 
@@ -104,17 +107,12 @@ tasks.configureEach { task ->
 // tasks are registered after this script. Each library's pre<Variant>Build, which its
 // compiling waits for, and its native build tasks wait for the check of that build type too
 // (a library's debug serves the app's debug-like build types). Only task paths are given.
-def tavroLibraryBuildType = { String taskName, List<String> buildTypes ->
-    def match = taskName =~ /^(?:pre([A-Z][A-Za-z0-9]*)Build|(?:configureCMake|buildCMake|externalNativeBuild)([A-Z][A-Za-z0-9]*)(?:\\[[^\\]]*\\])?)$/
-    if (!match.matches()) return null
-    String variant = match.group(1) ?: match.group(2)
-    buildTypes.findAll { variant.endsWith(it.capitalize()) }.max { it.length() }
-}
+def tavroLibraryFirstTask = ~/^(?:pre([A-Z][A-Za-z0-9]*)Build|(?:configureCMake|buildCMake|externalNativeBuild)([A-Z][A-Za-z0-9]*)(?:\\[[^\\]]*\\])?)$/
 def tavroCheckPath = project.path
 rootProject.subprojects.each { library ->
     if (library.path == tavroCheckPath) return
     library.tasks.configureEach { task ->
-        def buildType = tavroLibraryBuildType(task.name, android.buildTypes.collect { it.name })
+        def buildType = tavroBuildTypeOf(task.name, tavroLibraryFirstTask, android.buildTypes.collect { it.name })
         if (buildType) task.dependsOn("\${tavroCheckPath}:tavroCheck\${buildType.capitalize()}Build")
     }
 }
