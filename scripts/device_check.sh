@@ -35,6 +35,12 @@ font_scale_again() {
     font_before=""
   fi
 }
+# Android's "Don't keep activities" on, its setting before kept for keep_activities_again.
+dont_keep_activities() {
+  finish_before="$("$adb" shell settings get global always_finish_activities | tr -d '\r')"
+  if [ "$finish_before" != 1 ]; then finish_before=0; fi
+  "$adb" shell settings put global always_finish_activities 1 >/dev/null
+}
 # shellcheck disable=SC2317 # run by the EXIT trap and after the pass that needs it
 keep_activities_again() {
   if [ -n "$finish_before" ]; then
@@ -200,10 +206,8 @@ if [ "$kept" -gt 0 ]; then
     --output "$OUT/report.xml" "${flows[@]}" >>"$OUT/maestro.log" 2>&1 || maestro_status=$?
 fi
 if [ ${#no_keep[@]} -gt 0 ]; then
-  finish_before="$("$adb" shell settings get global always_finish_activities | tr -d '\r')"
-  if [ "$finish_before" != 1 ]; then finish_before=0; fi
   say "with \"Don't keep activities\" on: ${no_keep[*]}"
-  "$adb" shell settings put global always_finish_activities 1 >/dev/null
+  dont_keep_activities
   "$maestro" --device "$serial" test --format junit --output "$OUT/report-no-keep.xml" \
     "${no_keep[@]}" >>"$OUT/maestro.log" 2>&1 || maestro_status=$?
   keep_activities_again
@@ -226,9 +230,7 @@ if [ "$with_steps" -eq 1 ]; then
   if "$adb" root >/dev/null 2>&1 && "$adb" wait-for-device && [ "$("$adb" shell id -u | tr -d '\r')" = 0 ]; then
     # adb restarts as root and forgets the port it handed to the device.
     "$adb" reverse "tcp:$PORT" "tcp:$PORT" >/dev/null
-    finish_before="$("$adb" shell settings get global always_finish_activities | tr -d '\r')"
-    if [ "$finish_before" != 1 ]; then finish_before=0; fi
-    "$adb" shell settings put global always_finish_activities 1 >/dev/null
+    dont_keep_activities
     say "the renderer killed in the background, with \"Don't keep activities\" on"
     half .maestro/shared/leave_on_orders_for_a_device_step.yaml report-step-renderer-1
     mapfile -t pids < <(renderer_pids)
