@@ -12,21 +12,21 @@ import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 
 /** Home, back, forward and reload of the bar; the error page's back arrow is "arrow-back" too. */
-export const ICON_NAMES = ['home', 'arrow-back', 'arrow-forward', 'refresh'];
+const ICON_NAMES = ['home', 'arrow-back', 'arrow-forward', 'refresh'];
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const vendor = path.dirname(
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json'),
 );
-export const FONT_FILE = path.join(root, 'assets/fonts/AppIcons.ttf');
-export const GLYPH_FILE = path.join(root, 'assets/fonts/AppIcons.json');
+const FONT_FILE = path.join(root, 'assets/fonts/AppIcons.ttf');
+const GLYPH_FILE = path.join(root, 'assets/fonts/AppIcons.json');
 
 /** The subset font and its glyph map (name → code point), as the committed files hold them. */
-export async function makeIconFont(names = ICON_NAMES) {
+async function makeIconFont() {
   const glyphs = JSON.parse(await readFile(path.join(vendor, 'MaterialIcons.json'), 'utf8'));
   const map = {};
-  for (const name of names) {
+  for (const name of ICON_NAMES) {
     if (typeof glyphs[name] !== 'number') throw new Error(`MaterialIcons has no icon "${name}"`);
     map[name] = glyphs[name];
   }
@@ -47,20 +47,18 @@ async function differs(file, content) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const { font, glyphMap } = await makeIconFont();
-  if (process.argv.includes('--check')) {
-    const stale = [];
-    if (await differs(FONT_FILE, font)) stale.push(path.relative(root, FONT_FILE));
-    if (await differs(GLYPH_FILE, glyphMap)) stale.push(path.relative(root, GLYPH_FILE));
-    if (stale.length > 0) {
-      console.error(`icon font: ${stale.join(', ')} out of date: node scripts/make_icon_font.mjs`);
-      process.exit(1);
-    }
-    console.log('icon font: up to date');
-  } else {
-    await writeFile(FONT_FILE, font);
-    await writeFile(GLYPH_FILE, glyphMap);
-    console.log(`icon font: ${ICON_NAMES.length} glyphs, ${font.length} bytes`);
+const { font, glyphMap } = await makeIconFont();
+if (process.argv.includes('--check')) {
+  const stale = [];
+  if (await differs(FONT_FILE, font)) stale.push(path.relative(root, FONT_FILE));
+  if (await differs(GLYPH_FILE, glyphMap)) stale.push(path.relative(root, GLYPH_FILE));
+  if (stale.length > 0) {
+    console.error(`icon font: ${stale.join(', ')} out of date: node scripts/make_icon_font.mjs`);
+    process.exit(1);
   }
+  console.log('icon font: up to date');
+} else {
+  await writeFile(FONT_FILE, font);
+  await writeFile(GLYPH_FILE, glyphMap);
+  console.log(`icon font: ${ICON_NAMES.length} glyphs, ${font.length} bytes`);
 }
