@@ -11,8 +11,6 @@ public class Activity extends ContextThemeWrapper {
 
     public <T extends android.view.View> T findViewById(int id) { throw new RuntimeException("stub"); }
 
-    public boolean isChangingConfigurations() { throw new RuntimeException("stub"); }
-
     public boolean isDestroyed() { throw new RuntimeException("stub"); }
 
     public boolean isFinishing() { throw new RuntimeException("stub"); }

@@ -12,8 +12,6 @@ public class Dialog implements DialogInterface {
 
     public void cancel() { throw new RuntimeException("stub"); }
 
-    public boolean isShowing() { throw new RuntimeException("stub"); }
-
     public void setOnDismissListener(@Nullable DialogInterface.OnDismissListener listener) { throw new RuntimeException("stub"); }
 
     public void show() { throw new RuntimeException("stub"); }

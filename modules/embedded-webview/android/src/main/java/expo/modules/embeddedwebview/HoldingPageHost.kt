@@ -20,44 +20,33 @@ internal abstract class HoldingPageHost : PageHost {
 
   override fun openIntentLink(address: String) {}
 
-  override fun onResourceRequested(request: PermissionRequest) {
-    if (!requests.hold(HeldRequest.Resource(request))) {
-      request.deny()
-    }
-  }
+  override fun onResourceRequested(request: PermissionRequest) = holdOrRefuse(HeldRequest.Resource(request))
 
   override fun onResourceRequestCanceled(request: PermissionRequest) {
     requests.withdrawResource(request)
   }
 
-  override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
-    val request = PositionRequest(origin, callback)
-    if (!requests.hold(HeldRequest.Position(request))) {
-      request.refuse()
-    }
-  }
+  override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) =
+    holdOrRefuse(HeldRequest.Position(PositionRequest(origin, callback)))
 
   override fun onPositionPromptHidden() {
     requests.withdrawPositions()
   }
 
   // Asked on the screen that takes the page, never cancelled unseen.
-  override fun onHttpAuthRequested(handler: HttpAuthHandler, host: String) {
-    val request = HttpAuthRequest(handler, host)
-    if (!requests.hold(HeldRequest.Ask(request))) {
-      request.refuse()
-    }
-  }
+  override fun onHttpAuthRequested(handler: HttpAuthHandler, host: String) =
+    holdOrRefuse(HeldRequest.Ask(HttpAuthRequest(handler, host)))
 
-  override fun onClientCertRequested(request: ClientCertRequest) {
-    val ask = ClientCertAsk(request)
-    if (!requests.hold(HeldRequest.Ask(ask))) {
-      ask.refuse()
-    }
-  }
+  override fun onClientCertRequested(request: ClientCertRequest) = holdOrRefuse(HeldRequest.Ask(ClientCertAsk(request)))
 
   // Nothing is downloaded, and no screen is there to be told.
   override fun onDownloadRequested(download: Map<String, Any?>) {}
+
+  private fun holdOrRefuse(request: HeldRequest<PermissionRequest, PositionRequest>) {
+    if (!requests.hold(request)) {
+      refuse(listOf(request))
+    }
+  }
 
   /** What the page held, handed back by its state: no screen will answer it. */
   protected fun refuse(held: List<HeldRequest<PermissionRequest, PositionRequest>>) {

@@ -125,10 +125,7 @@ internal object SavedPageStore {
   fun takeRestored(): SavedPage? {
     val page = pending ?: return null
     pending = null
-    val dir = dir
-    if (dir != null) {
-      disk.execute { File(dir, FILE).delete() }
-    }
+    deleteFile()
     return page
   }
 
