@@ -51,7 +51,7 @@ export async function main(steps: StartUpSteps = PLATFORM): Promise<void> {
   steps.initHost();
   for (const kind of PERMISSIONS) {
     // A dialog open while the activity is recreated never answers: refused once the app is back.
-    await settle(() => boundedDialog(() => steps.requestPermission(kind), 'denied'));
+    await boundedDialog(() => steps.requestPermission(kind), 'denied');
   }
   await settle(() => withDeadline(steps.initDownloadService(), DOWNLOAD_INIT_WAIT_MS));
   let kind: StartKind = 'fresh';

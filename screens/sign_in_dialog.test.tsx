@@ -75,3 +75,17 @@ test('requests asked together are shown one after another, in order', async () =
     [2, false, '', ''],
   ]);
 });
+
+test("a second press before the dialog is gone answers nothing more: the next host never gets the first one's password", async () => {
+  const t = await shownSite();
+  await t.asks(1, HOST);
+  await t.asks(2, 'sso.example.com');
+  t.type(t.texts.password, 'rahasia');
+  await t.act(async () => {
+    const signIn = t.ui.getByRole('button', { name: t.texts.signIn });
+    t.fireEvent.press(signIn);
+    t.fireEvent.press(signIn);
+  });
+  expect(t.answers()).toEqual([[1, true, '', 'rahasia']]);
+  expect(t.ui.getByText(t.texts.asks('sso.example.com'))).toBeTruthy();
+});

@@ -48,17 +48,22 @@ export function useSignIn(): {
       open.current = [...open.current, asked];
       setQueue(open.current);
     });
-  const answerFirst = (answer: HttpAuthAnswer) => {
-    const [first, ...rest] = open.current;
-    if (!first) return;
-    open.current = rest;
-    setQueue(rest);
-    first.answer(answer);
+  // Each dialog answers its own request, once: a second press before it is gone must not
+  // answer the next host with what was typed for this one.
+  const answerOne = (asked: Asked, answer: HttpAuthAnswer) => {
+    if (!open.current.includes(asked)) return;
+    open.current = open.current.filter((other) => other !== asked);
+    setQueue(open.current);
+    asked.answer(answer);
   };
   const first = queue[0];
   const dialog = first ? (
     // A fresh dialog (and fields) for each request.
-    <SignInDialog key={first.id} request={first.request} onAnswer={answerFirst} />
+    <SignInDialog
+      key={first.id}
+      request={first.request}
+      onAnswer={(answer) => answerOne(first, answer)}
+    />
   ) : null;
   return { ask, dialog };
 }

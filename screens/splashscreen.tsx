@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppState, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -64,11 +64,11 @@ export function SplashScreen(): ReactNode {
  */
 function useHandOver(): void {
   const navigation = useNavigation();
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
+    let pending: ReturnType<typeof setTimeout> | null = null;
     const arm = () => {
-      pending.current = setTimeout(() => {
-        pending.current = null;
+      pending = setTimeout(() => {
+        pending = null;
         pushNamed(navigation, '/home');
       }, HAND_OVER_DELAY_MS);
     };
@@ -77,14 +77,13 @@ function useHandOver(): void {
     const subscription = AppState.addEventListener('change', (next) => {
       const back = state !== 'active' && next === 'active';
       state = next;
-      if (!back || !navigation.isFocused() || pending.current !== null) return;
+      if (!back || !navigation.isFocused() || pending !== null) return;
       prepareStartPage();
       arm();
     });
     return () => {
       subscription.remove();
-      if (pending.current !== null) clearTimeout(pending.current);
-      pending.current = null;
+      if (pending !== null) clearTimeout(pending);
     };
   }, [navigation]);
 }
