@@ -20,6 +20,7 @@ import {
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
 import { watchFrameDownloads } from './frame_downloads.web';
 import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
+import { readableWindow } from './readable_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
 import { StartPageNoticePanel } from './start_page_notice_panel.web';
@@ -40,16 +41,8 @@ interface EntryChange extends Event {
 
 type FrameWindow = Window & { navigation?: FrameNavigation };
 
-/** The frame's window where its page can be read: a page of the app's own origin. */
 function readable(frame: HTMLIFrameElement | null): FrameWindow | null {
-  const win = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!win) return null;
-  try {
-    void win.location.href;
-    return win;
-  } catch {
-    return null;
-  }
+  return readableWindow(frame) as FrameWindow | null;
 }
 
 function entryKey(win: FrameWindow | null): EntryKey {
