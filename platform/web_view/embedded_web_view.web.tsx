@@ -19,6 +19,7 @@ import {
 } from './frame_history';
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
 import { watchFrameDownloads } from './frame_downloads.web';
+import { isStartAddress } from './network_return';
 import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
 import { readableWindow } from './readable_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
@@ -66,7 +67,6 @@ function frameDriver(
   onLoadAsked: () => void,
 ) {
   let history: FrameHistory = frameHistoryAt(startAddress);
-  const startHref = new URL(startAddress).href;
   // The browser's history length at the frame's last event: whether a page that cannot be read
   // added an entry or took its own entry's place shows only there.
   let length = window.history.length;
@@ -113,7 +113,11 @@ function frameDriver(
       if (!element) return;
       onLoadAsked();
       const win = readable(element);
-      const next = frameHome(history, startAddress, win?.location.href === startHref);
+      const next = frameHome(
+        history,
+        startAddress,
+        isStartAddress(win?.location.href ?? null, startAddress),
+      );
       try {
         if (next.plan.kind === 'again') win?.location.replace(startAddress);
         // Another origin's window still lets its location be set: a new entry.
