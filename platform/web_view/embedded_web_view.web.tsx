@@ -19,7 +19,9 @@ import {
 } from './frame_history';
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
 import { watchFrameDownloads } from './frame_downloads.web';
+import { isStartAddress } from './network_return';
 import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
+import { readableWindow } from './readable_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
 import { StartPageNoticePanel } from './start_page_notice_panel.web';
@@ -40,16 +42,8 @@ interface EntryChange extends Event {
 
 type FrameWindow = Window & { navigation?: FrameNavigation };
 
-/** The frame's window where its page can be read: a page of the app's own origin. */
 function readable(frame: HTMLIFrameElement | null): FrameWindow | null {
-  const win = frame?.contentWindow as FrameWindow | null | undefined;
-  if (!win) return null;
-  try {
-    void win.location.href;
-    return win;
-  } catch {
-    return null;
-  }
+  return readableWindow(frame) as FrameWindow | null;
 }
 
 function entryKey(win: FrameWindow | null): EntryKey {
@@ -73,7 +67,6 @@ function frameDriver(
   onLoadAsked: () => void,
 ) {
   let history: FrameHistory = frameHistoryAt(startAddress);
-  const startHref = new URL(startAddress).href;
   // The browser's history length at the frame's last event: whether a page that cannot be read
   // added an entry or took its own entry's place shows only there.
   let length = window.history.length;
@@ -120,7 +113,11 @@ function frameDriver(
       if (!element) return;
       onLoadAsked();
       const win = readable(element);
-      const next = frameHome(history, startAddress, win?.location.href === startHref);
+      const next = frameHome(
+        history,
+        startAddress,
+        isStartAddress(win?.location.href ?? null, startAddress),
+      );
       try {
         if (next.plan.kind === 'again') win?.location.replace(startAddress);
         // Another origin's window still lets its location be set: a new entry.

@@ -9,6 +9,7 @@ import {
   type PreparedFrameEvent,
   type PreparedFrameState,
 } from './prepared_frame_state';
+import { readableWindow } from './readable_frame.web';
 
 // The start page's frame, made at start-up in a holder that is laid out over the whole page but
 // never seen, and moved into the first web view screen with moveBefore(), which keeps a frame's
@@ -83,19 +84,10 @@ function dispatch(k: Keeper, event: PreparedFrameEvent): void {
 function onFrameLoad(k: Keeper): void {
   k.offline = typeof navigator !== 'undefined' && !navigator.onLine;
   k.networkReturn = afterFrameLoad(
-    { offline: k.offline, readable: frameReadable(k.frame), entryAddress: k.address },
+    { offline: k.offline, readable: readableWindow(k.frame) !== null, entryAddress: k.address },
     k.address,
   );
   dispatch(k, 'load');
-}
-
-function frameReadable(frame: HTMLIFrameElement): boolean {
-  try {
-    void frame.contentWindow?.location.href;
-    return frame.contentWindow !== null;
-  } catch {
-    return false;
-  }
 }
 
 /**
