@@ -28,10 +28,11 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/StartRule.kt"
   "$sources/expo/modules/embeddedwebview/SavedPage.kt"
   "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
-  "$sources/expo/modules/embeddedwebview/OpenDialogs.kt"
   "$sources/expo/modules/embeddedwebview/SizeGate.kt"
   "$sources/expo/modules/embeddedwebview/HttpAuthRules.kt"
   "$sources/expo/modules/embeddedwebview/ClientCertRules.kt"
+  "$sources/expo/modules/embeddedwebview/SafeAnswers.kt"
+  "$sources/expo/modules/embeddedwebview/QuestionLedger.kt"
 )
 
 for tool in java javac jar; do

@@ -33,13 +33,17 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
   private val onProblem by EventDispatcher<Map<String, Any?>>()
   private val onHttpAuthRequest by EventDispatcher<Map<String, Any?>>()
+  private val onQuestionWithdrawn by EventDispatcher<Map<String, Any?>>()
 
   /** Made or taken once the initial address is known; null while Android cannot make one, or its
    * renderer is gone and not rebuilt yet. */
   private var webView: WebView? = null
   private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
-  // Sign-ins JS asks the user for; cancelled when the page or its screen goes.
-  private val signIns = PendingRequests<HttpAuthRequest>()
+  // The page's questions for the user (sign-ins, certificates, JS dialogs), each answered once.
+  private val questions = QuestionLedger<Activity>()
+  // Where the page's current document began in the ledger: what was asked before it is withdrawn
+  // once the new document is drawn.
+  private var documentStart = 1
   private val drawWaits = DrawWaits<String?>()
   // The taken web view until this view has its size.
   private val sizeGate = SizeGate<WebView>()
@@ -260,6 +264,42 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     }
   }
 
+  /** A navigation committed (a new document, or one within it). */
+  override fun onNavigationCommitted(view: WebView?) {
+    if (view != null && view === webView) {
+      documentStart = questions.nextId
+    }
+  }
+
+  /** A new document is drawn: the questions of the one before it are answered by no one. */
+  override fun onNewDocumentShown(view: WebView?) {
+    if (view != null && view === webView) {
+      withdraw(Withdrawal.PAGE_MOVED_ON, before = documentStart)
+    }
+  }
+
+  /** The activity [gone] is destroyed: the questions shown on it are withdrawn. */
+  internal fun activityEnds(gone: Activity) {
+    withdraw(Withdrawal.ACTIVITY_GONE, screen = gone)
+  }
+
+  override fun questionShown(kind: QuestionKind, asker: String, screen: Activity, answerSafely: (SafeAnswer) -> Unit): () -> Unit {
+    val id = questions.ask(kind, asker, Unit, screen, answerSafely)
+    return { questions.take(id, kind) }
+  }
+
+  /** Withdraws questions with their safe answers, and tells JS of those it asks the user. */
+  private fun withdraw(why: Withdrawal, screen: Activity? = null, before: Int = Int.MAX_VALUE) {
+    questions.withdraw(why, screen, before).forEach(::tellWithdrawn)
+  }
+
+  private fun tellWithdrawn(question: Withdrawn) {
+    val kind = jsKind(question.kind) ?: return
+    if (!destroyed) {
+      onQuestionWithdrawn(mapOf("kind" to kind, "requestId" to question.id))
+    }
+  }
+
   override fun onPageFinished(view: WebView?, url: String?) {
     if (view == null || view !== webView) {
       return
@@ -318,7 +358,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (destroyed || view == null || view !== webView) {
       return
     }
-    endPage()
+    endPage(Withdrawal.RENDERER_GONE)
     dropWebView(view)
     when (losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)) {
       LossAction.REBUILD_NOW -> rebuild(atPage = true)
@@ -436,25 +476,28 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   private fun askSignIn(request: HttpAuthRequest) {
-    val requestId = signIns.add(request)
+    // JS's own dialog: it lives with the screen, not on an activity.
+    val requestId = questions.ask(QuestionKind.HTTP_AUTH, request.host, request) { request.refuse() }
     onHttpAuthRequest(mapOf("requestId" to requestId, "host" to request.host, "retry" to request.retry))
   }
 
   /** JS's answer to a sign-in; the credentials go to the web view and nowhere else. */
   fun answerHttpAuthRequest(requestId: Int, signIn: Boolean, userName: String, password: String) {
-    signIns.take(requestId)?.answer(httpAuthAction(signIn), userName, password)
+    val request = questions.take(requestId, QuestionKind.HTTP_AUTH) as? HttpAuthRequest ?: return
+    request.answer(httpAuthAction(signIn), userName, password)
   }
 
   override fun onClientCertRequested(request: ClientCertRequest) {
-    ClientCerts.ask(activity, request)
+    val screen = activity
+    var id = 0
+    val question = CertQuestion(request) { questions.take(id, QuestionKind.CLIENT_CERT) }
+    id = questions.ask(QuestionKind.CLIENT_CERT, question.key, question, screen) { ClientCerts.withdraw(question) }
+    ClientCerts.ask(screen, context.applicationContext, question)
   }
 
-  /**
-   * The sign-in dialogs' answer when their screen goes (the page ends, or the activity goes and
-   * the web view is kept for the next screen): cancel. JS's dialog goes with the screen.
-   */
+  /** Sign-ins still open when the page or its screen goes: cancelled, and JS's dialog closed. */
   private fun cancelSignIns() {
-    signIns.drainAll().forEach { it.refuse() }
+    withdraw(Withdrawal.VIEW_DESTROYED)
   }
 
   /** A question the page asked while it waited for this screen: asked here now. */
@@ -467,9 +510,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   /** The page is gone: what it waits for is refused, its picker gets nothing, its captures go. */
-  private fun endPage() {
+  private fun endPage(why: Withdrawal = Withdrawal.VIEW_DESTROYED) {
     drawWaits.clear()
-    cancelSignIns()
+    withdraw(why)
     val (resources, positions) = waiting.endOfPage()
     resources.forEach { it.deny() }
     positions.forEach { it.refuse() }
