@@ -162,6 +162,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
         is HeldRequest.Resource -> onResourceRequested(it.request)
         is HeldRequest.Position -> onPositionRequested(it.request.origin, it.request.callback)
         is HeldRequest.Ask -> onAskHeld(it.request)
+        is HeldRequest.Download -> onDownloadRequested(it.download)
       }
     }
   }
