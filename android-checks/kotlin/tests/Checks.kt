@@ -22,9 +22,7 @@ class Checks {
 
 fun main() {
   val checks = Checks()
-  pendingRequestsChecks(checks)
   captureRulesChecks(checks)
-  waitingRequestsChecks(checks)
   linkRulesChecks(checks)
   handOutChecks(checks)
   uploadResultChecks(checks)

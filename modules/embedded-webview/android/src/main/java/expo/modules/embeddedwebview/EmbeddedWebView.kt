@@ -15,10 +15,11 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 /**
- * One web view at a time for the life of this view: taken from OffscreenWebViews when one waits
- * there for its initial address, otherwise made here and opened as the start rule says (decideStart);
- * replaced by a fresh one at the same page when its renderer is lost, kept by OffscreenWebViews or
- * destroyed when React Native drops the view. The
+ * One web view at a time for the life of this view, all on this view's activity: taken from
+ * OffscreenWebViews when the start page waits there for its initial address, otherwise made here
+ * and opened as the start rule says (decideStart); replaced by a fresh one at the same page when
+ * its renderer is lost, destroyed when React Native drops the view (a page that goes with its
+ * activity is snapshotted first, for the next screen). The
  * page's requests wait here until JS answers them; whatever is still waiting when the page goes
  * away is refused. A finished load reaches JS once the web view can draw it. When no web view can
  * show the site (none can be made, it is too old, its renderer keeps dying) JS is told through
@@ -38,7 +39,6 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** Made or taken once the initial address is known; null while Android cannot make one, or its
    * renderer is gone and not rebuilt yet. */
   private var webView: WebView? = null
-  private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
   // The page's questions for the user (sign-ins, certificates, JS dialogs), each answered once.
   private val questions = QuestionLedger<Activity>()
   // Where the page's current document began in the ledger: what was asked before it is withdrawn
@@ -113,7 +113,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     // Taken once whatever happens, so a later screen never restores it again.
     val restored = if (restorePage) SavedPageStore.takeRestored() else null
     val plan = startPlan(OffscreenWebViews.waitingFor(address), address, restored)
-    val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, context) else null
+    val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, activity) else null
     if (taken == null) {
       OffscreenWebViews.passOver()
       newPageWebView(context, this)?.let { open(hold(it), address, plan, restored) }
@@ -212,7 +212,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   fun answerResourceRequest(requestId: Int, grant: Boolean, resources: List<String>) {
-    val request = waiting.resources.take(requestId) ?: return
+    val request = questions.take(requestId, QuestionKind.RESOURCE) as? PermissionRequest ?: return
     if (grant && resources.isNotEmpty()) {
       request.grant(resources.toTypedArray())
     } else {
@@ -222,7 +222,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   /** Applies to the origin that asked, whatever JS may think it was. */
   fun answerPositionRequest(requestId: Int, allow: Boolean, retain: Boolean) {
-    val request = waiting.positions.take(requestId) ?: return
+    val request = questions.take(requestId, QuestionKind.POSITION) as? PositionRequest ?: return
     request.callback.invoke(request.origin, allow, retain)
   }
 
@@ -248,7 +248,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     if (pageFinished) {
-      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+      SavedPageStore.snapshot(view, this, SnapshotMoment.SAVE)
     } else {
       SavedPageStore.lastShown?.takeIf { it.startAddress == address }?.let(SavedPageStore::write)
     }
@@ -311,7 +311,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     CookieFlusher.flushSoon()
     // Where a lost renderer or a later screen brings the user back to; written at once when the
     // load ends after the user left (a redirect, a form sent as they went).
-    initialAddress?.let { SavedPageStore.snapshot(view, it, SnapshotMoment.LOADED) }
+    SavedPageStore.snapshot(view, this, SnapshotMoment.LOADED)
     waitForDraw(view, url)
   }
 
@@ -445,27 +445,30 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   override fun onResourceRequested(request: PermissionRequest) {
-    val requestId = waiting.resources.add(request)
+    val origin = request.origin.toString()
+    val requestId = questions.ask(QuestionKind.RESOURCE, origin, request) { request.deny() }
     onResourceRequest(
       mapOf(
         "requestId" to requestId,
-        "origin" to request.origin.toString(),
+        "origin" to origin,
         "resources" to request.resources.toList()
       )
     )
   }
 
+  // The page withdrew it: nothing answers it; JS's answer, if any, is dropped.
   override fun onResourceRequestCanceled(request: PermissionRequest) {
-    waiting.resources.remove(request)
+    questions.forget(request)?.let(::tellWithdrawn)
   }
 
   override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
-    val requestId = waiting.positions.add(PositionRequest(origin, callback))
+    val request = PositionRequest(origin, callback)
+    val requestId = questions.ask(QuestionKind.POSITION, origin, request) { request.refuse() }
     onPositionRequest(mapOf("requestId" to requestId, "origin" to origin))
   }
 
   override fun onPositionPromptHidden() {
-    waiting.positionPromptHidden()
+    questions.forgetAll(QuestionKind.POSITION).forEach(::tellWithdrawn)
   }
 
   override fun onDownloadRequested(download: Map<String, Any?>) {
@@ -496,11 +499,6 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     ClientCerts.ask(screen, context.applicationContext, question)
   }
 
-  /** Sign-ins still open when the page or its screen goes: cancelled, and JS's dialog closed. */
-  private fun cancelSignIns() {
-    withdraw(Withdrawal.VIEW_DESTROYED)
-  }
-
   /** A question the page asked while it waited for this screen: asked here now. */
   private fun onAskHeld(ask: HeldAsk) {
     when (ask) {
@@ -514,15 +512,14 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private fun endPage(why: Withdrawal = Withdrawal.VIEW_DESTROYED) {
     drawWaits.clear()
     withdraw(why)
-    val (resources, positions) = waiting.endOfPage()
-    resources.forEach { it.deny() }
-    positions.forEach { it.refuse() }
     FileChooser.abandon(this)
   }
 
   /**
    * React Native dropped the view. Detaching from the window is not the end (a covered screen is
-   * detached and comes back), so only this tears the web view down.
+   * detached and comes back), so only this tears the web view down. A web view never outlives its
+   * screen's activity: where the activity goes without the user leaving (it was destroyed with the
+   * process alive), the page is snapshotted, as late as can be, and the next screen opens it anew.
    */
   fun tearDown() {
     if (destroyed) {
@@ -532,11 +529,6 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     LiveWebViews.remove(this)
     networkWatch.stop()
     val withActivity = SavedPageSignal.activityWentSince(activityEndsAtStart)
-    val kept = webView
-    if (withActivity && kept != null && keepWithActivity(kept)) {
-      webView = null
-      return
-    }
     endPage()
     // The user left the site (or the app's JS went): nothing of the page comes back later. A
     // page that goes with its activity stays written for a process death that may follow.
@@ -544,38 +536,11 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       SavedPageStore.forget()
     }
     val view = webView ?: return
-    // Not kept: the next screen opens this page's snapshot, taken as late as can be.
-    val address = initialAddress
-    if (withActivity && pageFinished && !stopped && address != null) {
-      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+    if (withActivity && pageFinished && !stopped) {
+      SavedPageStore.snapshot(view, this, SnapshotMoment.SAVE)
     }
     CookieFlusher.flushSoon()
     view.stopLoading()
     dropWebView(view)
-  }
-
-  /**
-   * Dropped with its activity: the web view, its page and what the page waits for go to the
-   * keeper for the recreated activity's screen. False where it cannot be kept.
-   */
-  private fun keepWithActivity(view: WebView): Boolean {
-    val address = initialAddress
-    val neutral = appContext.reactContext
-    if (address == null || neutral == null || stopped) {
-      return false
-    }
-    drawWaits.clear()
-    sizeGate.drop()
-    cancelSignIns()
-    val (resources, positions) = waiting.endOfPage()
-    val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
-    removeView(view)
-    if (!OffscreenWebViews.keep(view, address, pageFinished, held, neutral, this)) {
-      resources.forEach { it.deny() }
-      positions.forEach { it.refuse() }
-      return false
-    }
-    CookieFlusher.flushSoon()
-    return true
   }
 }
