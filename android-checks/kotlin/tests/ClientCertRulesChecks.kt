@@ -69,4 +69,17 @@ fun clientCertRulesChecks(checks: Checks) {
       assertEquals(action, certAction(keyRead, chain))
     }
   }
+  // [how it ended, what the web view is told, its memory cleared after]
+  val replies = listOf(
+    Triple(CertOutcome.CHOSEN, CertAnswer.PROCEED, false),
+    Triple(CertOutcome.DECLINED, CertAnswer.CANCEL, false),
+    Triple(CertOutcome.UNREADABLE, CertAnswer.CANCEL, true),
+    // Withdrawn: no certificate, then forgotten, so the host's next request offers the picker.
+    Triple(CertOutcome.WITHDRAWN, CertAnswer.WITHOUT_CERTIFICATE, true),
+  )
+  for ((outcome, answer, forget) in replies) {
+    checks.check("client certs: $outcome is answered $answer${if (forget) ", then forgotten" else ", and kept"}") {
+      assertEquals(CertReply(answer, forget), certReply(outcome))
+    }
+  }
 }

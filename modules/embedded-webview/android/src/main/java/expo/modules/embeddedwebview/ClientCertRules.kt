@@ -73,3 +73,31 @@ internal class ClientCertChoices<R> {
 /** Proceed only with both a key and a chain to show; anything less is cancelled. */
 internal fun certAction(keyRead: Boolean, chainLength: Int): AuthAction =
   if (keyRead && chainLength > 0) AuthAction.PROCEED else AuthAction.CANCEL
+
+/** How a certificate question ended. */
+internal enum class CertOutcome {
+  /** The user chose a key, and it was read. */
+  CHOSEN,
+  /** The user chose none in the picker. */
+  DECLINED,
+  /** The chosen key could not be read (removed, no longer allowed, the key store unreachable). */
+  UNREADABLE,
+  /** Withdrawn: no screen could ask, the page moved on or went, the picker's activity went. */
+  WITHDRAWN
+}
+
+/** What the web view is told, and whether its memory of the answer is cleared after it. */
+internal data class CertReply(val answer: CertAnswer, val forget: Boolean)
+
+internal enum class CertAnswer { PROCEED, CANCEL, WITHOUT_CERTIFICATE }
+
+/**
+ * The user's own answers stay, as the web view keeps them for the host and port; any other is
+ * forgotten (WebView.clearClientCertPreferences), so that the host's next request asks again.
+ */
+internal fun certReply(outcome: CertOutcome): CertReply = when (outcome) {
+  CertOutcome.CHOSEN -> CertReply(CertAnswer.PROCEED, forget = false)
+  CertOutcome.DECLINED -> CertReply(CertAnswer.CANCEL, forget = false)
+  CertOutcome.UNREADABLE -> CertReply(CertAnswer.CANCEL, forget = true)
+  CertOutcome.WITHDRAWN -> CertReply(CertAnswer.WITHOUT_CERTIFICATE, forget = true)
+}

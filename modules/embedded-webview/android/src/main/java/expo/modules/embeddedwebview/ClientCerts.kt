@@ -5,6 +5,8 @@ import android.content.Context
 import android.security.KeyChain
 import android.webkit.ClientCertRequest
 import android.webkit.WebView
+import java.security.PrivateKey
+import java.security.cert.X509Certificate
 import java.util.concurrent.Executors
 
 /**
@@ -15,31 +17,27 @@ internal class CertQuestion(val request: ClientCertRequest, private val onAnswer
   val key: String = hostPort(request.host, request.port)
   private var answered = false
 
-  private fun once(): Boolean {
-    if (answered) return false
-    answered = true
-    onAnswered()
-    return true
-  }
-
-  fun proceed(privateKey: java.security.PrivateKey?, chain: Array<java.security.cert.X509Certificate>?) {
-    if (once()) request.proceed(privateKey, chain)
-  }
+  fun proceed(privateKey: PrivateKey?, chain: Array<X509Certificate>?) = reply(CertOutcome.CHOSEN, privateKey, chain)
 
   /** The user declined: the web view remembers it for the host, as the app does. */
-  fun cancel() {
-    if (once()) request.cancel()
-  }
+  fun decline() = reply(CertOutcome.DECLINED)
+
+  fun unreadable() = reply(CertOutcome.UNREADABLE)
 
   /** Its safe answer: no certificate, and nothing of it remembered. */
-  fun withdraw() {
-    if (once()) ClientCerts.answerWithoutRemembering(request)
+  fun withdraw() = reply(CertOutcome.WITHDRAWN)
+
+  private fun reply(outcome: CertOutcome, privateKey: PrivateKey? = null, chain: Array<X509Certificate>? = null) {
+    if (answered) return
+    answered = true
+    onAnswered()
+    ClientCerts.send(request, certReply(outcome), privateKey, chain)
   }
 }
 
 /** A site's request for a client certificate, held while no screen shows its page. */
 internal class ClientCertAsk(val request: ClientCertRequest) : HeldAsk {
-  override fun refuse() = ClientCerts.answerWithoutRemembering(request)
+  override fun refuse() = ClientCerts.send(request, certReply(CertOutcome.WITHDRAWN))
 }
 
 /**
@@ -63,7 +61,7 @@ internal object ClientCerts {
       is CertStep.Pick -> pick(activity, appContext, question, key, step.picker)
       CertStep.Wait -> Unit
       is CertStep.Use -> read(appContext, key, step.alias, listOf(question))
-      CertStep.Cancel -> question.cancel()
+      CertStep.Cancel -> question.decline()
     }
   }
 
@@ -82,13 +80,17 @@ internal object ClientCerts {
     }
   }
 
-  /** Goes on without a certificate, then clears the web view's memory of it. */
-  fun answerWithoutRemembering(request: ClientCertRequest) {
-    request.ignore()
-    forget()
+  /** Tells the web view [reply], then, where it says so, clears the web view's memory of it. */
+  fun send(request: ClientCertRequest, reply: CertReply, privateKey: PrivateKey? = null, chain: Array<X509Certificate>? = null) {
+    when (reply.answer) {
+      CertAnswer.PROCEED -> request.proceed(privateKey, chain)
+      CertAnswer.CANCEL -> request.cancel()
+      CertAnswer.WITHOUT_CERTIFICATE -> request.ignore()
+    }
+    if (reply.forget) {
+      WebView.clearClientCertPreferences(null)
+    }
   }
-
-  private fun forget() = WebView.clearClientCertPreferences(null)
 
   private fun pick(activity: Activity?, appContext: Context, question: CertQuestion, key: String, picker: Int) {
     if (activity == null || activity.isFinishing || activity.isDestroyed) {
@@ -104,7 +106,7 @@ internal object ClientCerts {
         onMainThread {
           if (pickersOn[key] === activity) pickersOn.remove(key)
           val waiting = choices.picked(key, picker, alias)
-          if (alias == null) waiting.forEach(CertQuestion::cancel) else read(appContext, key, alias, waiting)
+          if (alias == null) waiting.forEach(CertQuestion::decline) else read(appContext, key, alias, waiting)
         }
       },
       question.request.keyTypes,
@@ -128,8 +130,7 @@ internal object ClientCerts {
           AuthAction.CANCEL -> {
             // Removed or no longer allowed: picked anew next time, by the app and the web view.
             choices.unreadable(key)
-            waiting.forEach(CertQuestion::cancel)
-            forget()
+            waiting.forEach(CertQuestion::unreadable)
           }
         }
       }
