@@ -37,6 +37,7 @@ const inner = createHandler({
   siteRoot,
   appDir,
   slowStartMs: options.slowStartMs,
+  startMovesOn: options.startMovesOn,
   appOrigin: options.appOrigin,
   startPage: options.startAddress ? () => finding : null,
 });
@@ -58,6 +59,9 @@ const origin = options.appOrigin ?? `http://localhost:${server.port}`;
 process.stdout.write(`demo site: ${origin}/\n`);
 if (appDir) process.stdout.write(`app:       ${origin}/app/\n`);
 if (options.slowStartMs) process.stdout.write(`start page delayed by ${options.slowStartMs} ms\n`);
+if (options.startMovesOn) {
+  process.stdout.write(`start page goes on to /login.html by ${options.startMovesOn}\n`);
+}
 
 if (options.startAddress) {
   const own = [`http://localhost:${server.port}`, `http://127.0.0.1:${server.port}`];

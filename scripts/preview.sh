@@ -2,7 +2,8 @@
 # Runs the app in the browser: the web build at /app/ next to the demo back-office site.
 # Usage: scripts/preview.sh   (env: PORT, default 8765, 0 any free one; TAVRO_START_ADDRESS,
 #        default the demo site; SLOW_START_MS, the demo site's start page answers that much
-#        later, default 0)
+#        later, default 0; START_MOVES_ON=script or refresh, the demo site's start page goes on
+#        by itself to its sign-in page)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -16,6 +17,15 @@ if ! [[ "$slow" =~ ^[0-9]{1,6}$ ]] || [ "$slow" -gt 600000 ]; then
   echo "preview: SLOW_START_MS must be a whole number of milliseconds from 0 to 600000, got \"${slow}\"" >&2
   exit 1
 fi
+moves_flag=()
+case "${START_MOVES_ON:-}" in
+  '') ;;
+  script | refresh) moves_flag=(--start-moves-on "$START_MOVES_ON") ;;
+  *)
+    echo "preview: START_MOVES_ON must be script or refresh, got \"${START_MOVES_ON}\"" >&2
+    exit 1
+    ;;
+esac
 # The start address as the build uses it (from the environment, else .env, else the demo site
 # served here), the origin where the app works: the site's own where the site is the demo site
 # served here (the app drives its frame only there; asked for under the machine's other loopback
@@ -57,6 +67,6 @@ TAVRO_START_ADDRESS="$start" EXPO_OFFLINE="${EXPO_OFFLINE:-1}" \
 
 echo "preview: serving it (Ctrl-C stops)"
 node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "$slow" \
-  --start-address "$start" "${app_origin_flag[@]}" &
+  --start-address "$start" "${app_origin_flag[@]}" "${moves_flag[@]}" &
 server_pid=$!
 wait "$server_pid"

@@ -12,6 +12,7 @@ import {
   sendFile,
   sendText,
 } from './static_files.mjs';
+import { movingStartPage } from './moving_start.mjs';
 import { signedIn, STAFF_PREFIX, STAFF_REALM } from './sign_in.mjs';
 
 const appPrefix = '/app/';
@@ -36,7 +37,8 @@ function renderDemoPage(html, servedCount) {
  * panel can be seen. With `appOrigin`, the app asked for under another name of the machine
  * (127.0.0.1 for localhost) is redirected there: only on the site's own origin can the app
  * drive its frame. `startPage`, where given, gives the promised finding on the start page that
- * START_PAGE_PATH answers.
+ * START_PAGE_PATH answers. With `startMovesOn` ('script' or 'refresh'), the start page goes on
+ * by itself to the login page, as a login-first site's does.
  */
 export function createHandler({
   siteRoot,
@@ -44,6 +46,7 @@ export function createHandler({
   slowStartMs = 0,
   appOrigin = null,
   startPage = null,
+  startMovesOn = null,
 }) {
   let served = 0;
   const staffDir = path.join(path.resolve(siteRoot), STAFF_PREFIX);
@@ -52,6 +55,11 @@ export function createHandler({
 
   async function serveDemo(req, res, urlPath) {
     if (urlPath === '/' && slowStartMs > 0) await sleep(slowStartMs);
+    if (urlPath === '/' && startMovesOn) {
+      if (req.method === 'GET') served += 1;
+      const body = Buffer.from(movingStartPage(startMovesOn));
+      return sendBody(req, res, 200, 'text/html; charset=utf-8', body, demoHeaders);
+    }
     const file = resolveInside(siteRoot, urlPath);
     // Judged on the file the path names, however it is spelt.
     if (file && isStaffFile(file) && !signedIn(req.headers.authorization)) {
