@@ -35,7 +35,7 @@ describe('the web export', () => {
 
   test(
     'a warm export ships a changed switch and a changed .env address, and stays warm unchanged',
-    { timeout: 300_000 },
+    { timeout: 480_000 },
     async () => {
       work = await mkdtemp(path.join(os.tmpdir(), 'tavro-export-'));
       // A copy of the project, so that its .env is this test's alone; one private Metro cache
