@@ -20,8 +20,8 @@ import expo.modules.kotlin.views.ExpoView
  * and opened as the start rule says (decideStart); replaced by a fresh one at the same page when
  * its renderer is lost, destroyed when React Native drops the view (a page that goes with its
  * activity is snapshotted first, for the next screen). The
- * page's requests wait here until JS answers them; whatever is still waiting when the page goes
- * away is refused. A finished load reaches JS once the web view can draw it. When no web view can
+ * page's questions wait in its ledger until answered; one still open when its document, renderer,
+ * view or activity goes is withdrawn with its safe answer, and JS is told (onQuestionWithdrawn). A finished load reaches JS once the web view can draw it. When no web view can
  * show the site (none can be made, it is too old, its renderer keeps dying) JS is told through
  * onProblem, and shows a panel of its own in its place.
  */
@@ -39,7 +39,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   /** Made or taken once the initial address is known; null while Android cannot make one, or its
    * renderer is gone and not rebuilt yet. */
   private var webView: WebView? = null
-  // The page's questions for the user (sign-ins, certificates, JS dialogs), each answered once.
+  // What the page asks (camera, position, sign-ins, certificates, JS dialogs), each answered once.
   private val questions = QuestionLedger<Activity>()
   // Where the page's current document began in the ledger: what was asked before it is withdrawn
   // once the new document is drawn.
