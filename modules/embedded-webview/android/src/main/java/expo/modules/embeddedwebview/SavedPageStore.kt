@@ -39,11 +39,7 @@ internal object SavedPageStore {
    */
   fun snapshot(webView: WebView, startAddress: String, moment: SnapshotMoment): SavedPage? {
     val state = Bundle()
-    val saved = try {
-      webView.saveState(state)
-    } catch (e: RuntimeException) {
-      null
-    }
+    val saved = saveWebViewState(webView, state)
     val history = webView.copyBackForwardList()
     val addresses = List(history.size) { history.getItemAtIndex(it)?.url }
     val page = boundedPage(
@@ -51,7 +47,7 @@ internal object SavedPageStore {
       startAddress,
       addresses,
       history.currentIndex,
-      if (saved == null) null else stateOf(state)
+      if (saved) stateOf(state) else null
     )
     lastShown = page
     when (snapshotAction(page != null, moment, LiveWebViews.inBackground)) {
