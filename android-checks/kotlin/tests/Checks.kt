@@ -32,6 +32,7 @@ fun main() {
   drawWaitsChecks(checks)
   timerPausesChecks(checks)
   rendererLossLimitChecks(checks)
+  rendererHangChecks(checks)
   webViewVersionChecks(checks)
   networkReturnChecks(checks)
   startRuleChecks(checks)
