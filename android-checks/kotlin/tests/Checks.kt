@@ -33,6 +33,7 @@ fun main() {
   timerPausesChecks(checks)
   rendererLossLimitChecks(checks)
   rendererHangChecks(checks)
+  startUpRuleChecks(checks)
   webViewVersionChecks(checks)
   networkReturnChecks(checks)
   startRuleChecks(checks)
