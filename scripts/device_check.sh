@@ -27,24 +27,30 @@ server_pid=""
 reversed=""
 pushed=""
 finish_before=""
-font_before=""
 density_before=""
-weight_before=""
 language_changed=""
-# Settings a device step changes with the app in front, each kept for its "again" to set back.
-# The font size 1.3 times the default.
-font_scale_bigger() {
-  font_before="$("$adb" shell settings get system font_scale | tr -d '\r')"
-  if [ "$font_before" = null ] || [ -z "$font_before" ]; then font_before=1.0; fi
-  "$adb" shell settings put system font_scale 1.3 >/dev/null
+# Entries of Android's settings table a device step changed, each "namespace key value-before".
+settings_before=()
+# Settings a device step changes with the app in front, each set back by its "again".
+# namespace key value default: the entry set to value, what it was (default where unset) kept.
+setting_changed() {
+  local before
+  before="$("$adb" shell settings get "$1" "$2" | tr -d '\r')"
+  if [ "$before" = null ] || [ -z "$before" ]; then before="$4"; fi
+  settings_before+=("$1 $2 $before")
+  "$adb" shell settings put "$1" "$2" "$3" >/dev/null
 }
 # shellcheck disable=SC2317 # run by the EXIT trap and after the step that needs it
-font_scale_again() {
-  if [ -n "$font_before" ]; then
-    "$adb" shell settings put system font_scale "$font_before" >/dev/null 2>&1 || true
-    font_before=""
-  fi
+settings_again() {
+  local entry setting
+  for entry in "${settings_before[@]}"; do
+    read -r -a setting <<<"$entry"
+    "$adb" shell settings put "${setting[@]}" >/dev/null 2>&1 || true
+  done
+  settings_before=()
 }
+# The font size 1.3 times the default.
+font_scale_bigger() { setting_changed system font_scale 1.3 1.0; }
 # The display size one step up (the density 15 % above the panel's own).
 # shellcheck disable=SC2317 # called by its name in the settings step
 display_size_bigger() {
@@ -64,18 +70,7 @@ display_size_again() {
 }
 # Bold text (Android 12 and later).
 # shellcheck disable=SC2317 # called by its name in the settings step
-bold_text_on() {
-  weight_before="$("$adb" shell settings get secure font_weight_adjustment | tr -d '\r')"
-  if [ "$weight_before" = null ] || [ -z "$weight_before" ]; then weight_before=0; fi
-  "$adb" shell settings put secure font_weight_adjustment 300 >/dev/null
-}
-# shellcheck disable=SC2317 # run by the EXIT trap and after the step that needs it
-bold_text_again() {
-  if [ -n "$weight_before" ]; then
-    "$adb" shell settings put secure font_weight_adjustment "$weight_before" >/dev/null 2>&1 || true
-    weight_before=""
-  fi
-}
+bold_text_on() { setting_changed secure font_weight_adjustment 300 0; }
 # The app's own language (Android 13 and later), which Android hands the app as a locale change.
 # shellcheck disable=SC2317 # called by its name in the settings step
 language_changed_to_french() {
@@ -105,9 +100,8 @@ keep_activities_again() {
 # shellcheck disable=SC2317 # run by the EXIT trap, which ShellCheck 0.9 does not follow
 cleanup() {
   keep_activities_again
-  font_scale_again
+  settings_again
   display_size_again
-  bold_text_again
   language_again
   if [ -n "$server_pid" ]; then
     kill "$server_pid" 2>/dev/null || true
@@ -306,7 +300,7 @@ if [ "$with_steps" -eq 1 ]; then
   sleep 2
   font_scale_bigger
   half .maestro/font_scale_changed_during_the_splash_keeps_the_page_working.yaml report-step-font
-  font_scale_again
+  settings_again
   # The app in front with a note typed: each setting changed in turn, the very page kept each
   # time (the activity handles the change itself), and set back.
   say "the font size, the display size, bold text and the app's language changed with a note typed"
@@ -317,16 +311,15 @@ if [ "$with_steps" -eq 1 ]; then
     sleep 2
     half .maestro/setting_changed_keeps_the_page_and_its_field.yaml "report-step-settings-$change"
   done
-  font_scale_again
+  settings_again
   display_size_again
-  bold_text_again
   language_again
   say "the font size changed with the page's confirm() open"
   half .maestro/shared/open_confirm_for_a_device_step.yaml report-step-confirm-open
   font_scale_bigger
   sleep 2
   half .maestro/font_scale_changed_with_a_confirm_open_keeps_the_dialog.yaml report-step-confirm-kept
-  font_scale_again
+  settings_again
 fi
 report_status=0
 node scripts/device/flow_report.js "$OUT/report.xml" "$OUT/report-no-keep.xml" "${step_reports[@]}" ||
