@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { createDemoHandler, createPreviewHandler } from './server/handler.mjs';
 import { listenOnLoopback } from './server/listen.mjs';
 import { parseOptions, usage } from './server/options.mjs';
+import { createPreviewEvents } from './server/preview_events.mjs';
+import { createSiteAnswers } from './server/site_answers.mjs';
 import { createSiteProxy, trustedAuthorities } from './server/site_proxy.mjs';
 import { checkStartPage, findingLine } from './server/start_page_check.mjs';
 
@@ -70,7 +72,19 @@ try {
   process.stderr.write(`${error.message}\n`);
   process.exit(1);
 }
-const proxy = createSiteProxy({ site, companyCaPem: companyCa });
+const events = createPreviewEvents();
+// What the phone's web view hands to the app, the proxy hands to the app's pages.
+const answers = createSiteAnswers({
+  events,
+  siteHost: options.site ? new URL(site).host : null,
+  retry: (req, res, headers) => proxy.retry(req, res, headers),
+});
+const proxy = createSiteProxy({
+  site,
+  companyCaPem: companyCa,
+  answer: answers.answer,
+  signedIn: answers.signedIn,
+});
 
 // Known once the server listens (its port may be picked then); asked for before that, it waits.
 let settleFinding;
@@ -82,6 +96,8 @@ const preview = createPreviewHandler({
   site: proxy,
   appOrigin: options.appOrigin,
   startPage: () => finding,
+  events,
+  answers,
 });
 // Each answer names this process, so a wait for the site knows it is this server that answers.
 const handler = (req, res) => {

@@ -129,3 +129,20 @@ export async function holdStartPage(page, baseUrl) {
   });
   return release;
 }
+
+/** The app's sign-in dialog's texts that the tests read. */
+export const signInTexts = {
+  asks: (host) => `${host} meminta nama pengguna dan kata sandi.`,
+  wrong: 'Nama pengguna atau kata sandi salah.',
+};
+
+/** Answers the app's sign-in dialog once it shows: signs in with `credentials`, or cancels. */
+export async function answerSignIn(page, credentials) {
+  const dialog = page.getByTestId('sign-in-dialog');
+  await dialog.waitFor();
+  if (!credentials) return dialog.getByRole('button', { name: 'Batal' }).click();
+  await dialog.getByLabel('Nama pengguna').fill(credentials.user);
+  await dialog.getByLabel('Kata sandi').fill(credentials.password);
+  await dialog.getByRole('button', { name: 'Masuk' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}

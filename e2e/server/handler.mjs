@@ -4,6 +4,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
+import { browserCookieFor, browserOf, takeBrowser } from './preview_browser.mjs';
 import {
   contentTypeFor,
   findFile,
@@ -19,6 +20,10 @@ const appPrefix = '/app/';
 export const PREVIEW_PREFIX = '/app/_preview/';
 /** What the server found at start about the app's start page; the preview's web view reads it. */
 export const START_PAGE_PATH = `${PREVIEW_PREFIX}start-page.json`;
+/** The server's events for the app (preview_events.mjs), and where the app answers a sign-in. */
+export const EVENTS_PATH = `${PREVIEW_PREFIX}events`;
+export const SIGN_IN_PATH = `${PREVIEW_PREFIX}sign-in`;
+const SIGN_IN_BODY_MAX = 16 * 1024;
 const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
 
 // The demo pages may use the device.
@@ -101,10 +106,41 @@ export function createDemoHandler({ siteRoot, slowStartMs = 0 }) {
  * With `appOrigin`, the app asked for under another name of the machine (127.0.0.1 for
  * localhost) is redirected there: the site's pages must be on the app's own origin.
  * `startPage`, where given, gives the promised finding on the start page that START_PAGE_PATH
- * answers. `upgrade` takes the site's WebSockets.
+ * answers. `events` (preview_events.mjs) streams at EVENTS_PATH, and `answers` (site_answers.mjs)
+ * takes the app's sign-in answers at SIGN_IN_PATH. `upgrade` takes the site's WebSockets.
  */
-export function createPreviewHandler({ appDir, site, appOrigin = null, startPage = null }) {
+export function createPreviewHandler({
+  appDir,
+  site,
+  appOrigin = null,
+  startPage = null,
+  events = null,
+  answers = null,
+}) {
   const appHost = appOrigin && new URL(appOrigin).host;
+
+  /** The app's sign-in answer: JSON from the app's own page, never kept beyond the request. */
+  async function takeSignIn(req, res) {
+    const sameOrigin = (req.headers['sec-fetch-site'] ?? 'same-origin') === 'same-origin';
+    const json = /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+    if (!sameOrigin || !json) return sendText(req, res, 403, 'not from the app\n');
+    const chunks = [];
+    let size = 0;
+    for await (const chunk of req) {
+      size += chunk.length;
+      if (size > SIGN_IN_BODY_MAX) return sendText(req, res, 413, 'too large\n');
+      chunks.push(chunk);
+    }
+    let body = null;
+    try {
+      body = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    } catch {
+      return sendText(req, res, 400, 'not JSON\n');
+    }
+    if (!answers.answered(body)) return sendText(req, res, 404, 'no such request\n');
+    res.writeHead(204, { 'Cache-Control': 'no-store' });
+    res.end();
+  }
 
   async function serveApp(req, res, urlPath) {
     if (!appDir) return sendText(req, res, 404, 'no app folder given (--app DIR)\n');
@@ -116,7 +152,11 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
       found = await findFile(appDir, path.join(appDir, 'index.html'));
     }
     if (!found) return sendText(req, res, 404, 'not found\n');
-    sendFile(req, res, found, { 'Cache-Control': 'no-cache' });
+    const cookie = browserCookieFor(req);
+    sendFile(req, res, found, {
+      'Cache-Control': 'no-cache',
+      ...(cookie && { 'Set-Cookie': cookie }),
+    });
   }
 
   const isApp = (pathname) => pathname === '/app' || pathname.startsWith(appPrefix);
@@ -124,7 +164,14 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
   const handle = (req, res) =>
     guarded(req, res, async () => {
       const { pathname, search } = new URL(req.url ?? '/', 'http://localhost');
-      if (!isApp(pathname)) return site.web(req, res);
+      if (!isApp(pathname)) {
+        // Which browser asks is the preview's business; the site never sees it.
+        takeBrowser(req);
+        return site.web(req, res);
+      }
+      if (pathname === SIGN_IN_PATH && answers && req.method === 'POST') {
+        return await takeSignIn(req, res);
+      }
       if (!onlyReads(req, res)) return;
       if (appHost && req.headers.host?.toLowerCase() !== appHost) {
         res.writeHead(307, { Location: new URL(pathname + search, appOrigin).href });
@@ -134,6 +181,7 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
         res.writeHead(301, { Location: appPrefix + search });
         return res.end();
       }
+      if (pathname === EVENTS_PATH && events) return events.serve(req, res, browserOf(req));
       if (pathname === START_PAGE_PATH && startPage) {
         const body = Buffer.from(JSON.stringify(await startPage()));
         return sendBody(req, res, 200, 'application/json; charset=utf-8', body, {
@@ -146,6 +194,7 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
   const upgrade = (req, socket, head) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     if (isApp(pathname)) return socket.destroy();
+    takeBrowser(req);
     site.ws(req, socket, head);
   };
   return { handle, upgrade };

@@ -21,6 +21,9 @@ import { FRAME_STYLE, frameAttributes } from './frame_attributes';
 import { watchFrameDownloads } from './frame_downloads.web';
 import { isStartAddress } from './network_return';
 import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
+import { onPreviewEvent } from './preview_events.web';
+import { previewDownload, signInAsked } from './preview_messages';
+import { answerSignIn } from './preview_sign_in.web';
 import { readableWindow } from './readable_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
@@ -169,6 +172,26 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   );
   // A driver made later reads the length then.
   useEffect(() => watchOwnEntries(() => driver.current?.ownEntriesAdded()), []);
+  // What the preview's server saw of the frame's answers, as the phone's web view reports it.
+  useEffect(
+    () =>
+      onPreviewEvent((type, data) => {
+        if (type === 'sign-in') {
+          const asked = signInAsked(data);
+          if (asked) answerSignIn(asked, handlers.current.onHttpAuthRequest);
+          return;
+        }
+        const win = readable(frame.current);
+        const download = win && previewDownload(data, win.location.href);
+        const controller = driver.current?.controller;
+        if (!win || !download || !controller) return;
+        const told = { ...download, userAgent: win.navigator.userAgent };
+        void Promise.resolve(handlers.current.onDownloadRequest(controller, told)).catch(
+          () => undefined,
+        );
+      }),
+    [],
+  );
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
