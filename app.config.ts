@@ -57,7 +57,8 @@ const appConfig = (
           'android.permission.RUN_USER_INITIATED_JOBS',
         ],
       },
-      web: { output: 'single', bundler: 'metro', favicon: './assets/logo.png' },
+      // The page's language is the app's, as its texts are.
+      web: { output: 'single', bundler: 'metro', favicon: './assets/logo.png', lang: 'id' },
       // The preview is served under /app/ beside the demo site, on the site's own origin.
       experiments: { baseUrl: '/app' },
       plugins: [

@@ -91,7 +91,7 @@ test('a problem panel is read out when it appears, and TalkBack reaches nothing 
     hostAncestors(node).some((up) => up.props.importantForAccessibility === 'no-hide-descendants');
   const covered = () => [
     t.ui.UNSAFE_getByType(t.fake.NativeEmbeddedWebView),
-    t.ui.getByLabelText('Reload', all),
+    t.ui.getByLabelText('Muat ulang', all),
   ];
   expect(covered().map(hiddenFromTalkBack)).toEqual([false, false]);
 

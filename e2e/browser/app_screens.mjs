@@ -2,8 +2,12 @@
 export const splashName = 'TAVRO KELSUNI';
 export const loadingText = 'Memuat';
 
-export function navButton(page, name) {
-  return page.getByRole('button', { name, exact: true });
+/** The bar's buttons' accessible names, by what they do. */
+export const barNames = { Home: 'Beranda', Back: 'Kembali', Forward: 'Maju', Reload: 'Muat ulang' };
+
+/** The bar's button that does `what` (Home, Back, Forward, Reload). */
+export function navButton(page, what) {
+  return page.getByRole('button', { name: barNames[what], exact: true });
 }
 
 export function site(page) {
