@@ -148,5 +148,4 @@ export async function answerSignIn(page, credentials) {
   await dialog.getByLabel('Nama pengguna').fill(credentials.user);
   await dialog.getByLabel('Kata sandi').fill(credentials.password);
   await dialog.getByRole('button', { name: 'Masuk' }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
