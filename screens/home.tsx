@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnnouncedArea } from '../platform/announced_area';
 import { AppIcon, type AppIconName } from '../platform/app_icon';
-import { coveredProps } from '../platform/covered';
+import { CoveringLayer } from '../platform/covering_layer';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { Scaffold } from '../platform/scaffold';
-import { ShownContext } from '../platform/shown';
 import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
@@ -134,10 +132,11 @@ export function Home(): ReactNode {
         </View>
       </View>
     );
+    // Built for the whole visit: the loading panel only goes down, and comes back at once.
     return (
-      <IndexedStack index={shown} covered={problem !== null}>
-        {[webViewPanel, LOADING_PANEL]}
-      </IndexedStack>
+      <CoveringLayer cover={LOADING_PANEL} covering={shown === 1} opaque>
+        {webViewPanel}
+      </CoveringLayer>
     );
   };
 
@@ -146,11 +145,15 @@ export function Home(): ReactNode {
       <Scaffold backgroundColor="#A0ECED">
         {/* Edge to edge, the colour fills the system bars' areas around the padded page. */}
         <View style={[styles.inset, paddingOf(layout.padding)]}>
-          {halamanwebview(startAddress)}
-          <AnnouncedArea>
-            {problem ? <WebViewProblemPanel problem={problem} /> : null}
-          </AnnouncedArea>
-          {signIn.dialog}
+          <CoveringLayer cover={signIn.dialog}>
+            <CoveringLayer
+              cover={problem ? <WebViewProblemPanel problem={problem} /> : null}
+              opaque
+              announced
+            >
+              {halamanwebview(startAddress)}
+            </CoveringLayer>
+          </CoveringLayer>
         </View>
       </Scaffold>
     </PaperProvider>
@@ -190,33 +193,6 @@ const BarButton = memo(function BarButton({
   );
 });
 
-interface IndexedStackProps {
-  index: number;
-  /** A panel of the app's own stands over the whole stack. */
-  covered: boolean;
-  children: ReactNode[];
-}
-
-/**
- * All children stay mounted and laid out; only the indexed one is seen and reached, and none
- * while the stack is covered.
- */
-function IndexedStack({ index, covered, children }: IndexedStackProps): ReactNode {
-  return (
-    <View style={styles.stack}>
-      {children.map((child, i) => (
-        <View
-          key={i}
-          style={[StyleSheet.absoluteFill, i === index ? styles.shown : styles.hidden]}
-          {...coveredProps(covered || i !== index)}
-        >
-          <ShownContext.Provider value={i === index}>{child}</ShownContext.Provider>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function LoadingPanel(): ReactNode {
   return (
     <View style={styles.loading} testID="loading-panel">
@@ -237,9 +213,6 @@ export const HOME = <Home />;
 
 const styles = StyleSheet.create({
   inset: { flex: 1 },
-  stack: { flex: 1 },
-  shown: { opacity: 1 },
-  hidden: { opacity: 0 },
   column: { flex: 1, flexDirection: 'column' },
   page: { flex: 1, alignSelf: 'stretch' },
   webView: { flex: 1, alignSelf: 'stretch' },
