@@ -86,9 +86,14 @@ export function createSiteAnswers({ events, siteHost, retry, waitMs = SIGN_IN_WA
         clearTimeout(timer);
         resolve(answer);
       };
-      const timer = setTimeout(() => done(null), waitMs);
+      // Nobody waits any more: the dialog asking for it closes.
+      const withdraw = () => {
+        if (waiting.has(id)) events.send('sign-in-withdrawn', { id }, askedBy(req));
+        done(null);
+      };
+      const timer = setTimeout(withdraw, waitMs);
       waiting.set(id, done);
-      res.once('close', () => done(null));
+      res.once('close', withdraw);
       const asked = { id, host: siteHost ?? req.headers.host, realm, retry: retried };
       events.send('sign-in', asked, askedBy(req));
     });

@@ -120,6 +120,10 @@ describe('what the proxy hands to the app', () => {
         });
         return res.end('a,b\n');
       }
+      if (req.url === '/closed') {
+        res.writeHead(401, { 'WWW-Authenticate': 'Basic realm="nobody"' });
+        return res.end('closed');
+      }
       const digest = req.url === '/digest';
       const ok = digest
         ? digestRight(req.headers.authorization ?? '', req.method)
@@ -246,6 +250,19 @@ describe('what the proxy hands to the app', () => {
       assert.equal(sent.length, 2);
     });
   }
+
+  test('a request that goes while its sign-in is asked: the question is withdrawn', async () => {
+    sent = [];
+    const req = http.get({ host: '127.0.0.1', port: preview.port, path: '/closed' });
+    req.on('error', () => undefined);
+    const asked = await nextSignIn();
+    req.destroy();
+    for (let i = 0; i < 100 && !sent.some((e) => e.type === 'sign-in-withdrawn'); i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.deepEqual(sent.at(-1), { type: 'sign-in-withdrawn', data: { id: asked.id } });
+    assert.equal(await answer({ id: asked.id, signIn: false }), 404);
+  });
 
   test('no app page open: the 401 goes to the browser as sent', async () => {
     listening = 0;

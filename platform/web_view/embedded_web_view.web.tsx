@@ -21,8 +21,8 @@ import { watchFrameDownloads } from './frame_downloads.web';
 import { isStartAddress } from './network_return';
 import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
 import { onPreviewEvent } from './preview_events.web';
-import { previewDownload, signInAsked } from './preview_messages';
-import { answerSignIn } from './preview_sign_in.web';
+import { previewDownload, signInAsked, withdrawnId } from './preview_messages';
+import { answerSignIn, withdrawSignIn } from './preview_sign_in.web';
 import { readableWindow } from './readable_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
@@ -178,6 +178,11 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
         if (type === 'sign-in') {
           const asked = signInAsked(data);
           if (asked) answerSignIn(asked, handlers.current.onHttpAuthRequest);
+          return;
+        }
+        if (type === 'sign-in-withdrawn') {
+          const id = withdrawnId(data);
+          if (id) withdrawSignIn(id);
           return;
         }
         const win = readable(frame.current);

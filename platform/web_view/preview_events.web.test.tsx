@@ -90,10 +90,34 @@ test.each<[string, HttpAuthAnswer | Error | undefined, object]>([
   const view = webView(ask);
   view.stream.tell('sign-in', { id: 's1', host: 'backoffice.example.com', retry: true });
   await flush();
-  if (ask) expect(ask).toHaveBeenCalledWith({ host: 'backoffice.example.com', retry: true });
+  if (ask) {
+    expect(ask).toHaveBeenCalledWith(
+      { host: 'backoffice.example.com', retry: true },
+      expect.any(AbortSignal),
+    );
+  }
   expect(fetchMock).toHaveBeenCalledTimes(1);
   const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
   expect(address).toBe('/app/_preview/sign-in');
   expect(init.method).toBe('POST');
   expect(JSON.parse(String(init.body))).toEqual(body);
+});
+
+test('a sign-in the server no longer waits for closes its dialog, and nothing answers it', async () => {
+  let withdrawn: AbortSignal | undefined;
+  const ask = jest.fn(
+    (_request: unknown, signal: AbortSignal) =>
+      new Promise<HttpAuthAnswer>((resolve) => {
+        withdrawn = signal;
+        signal.addEventListener('abort', () => resolve({ signIn: false }));
+      }),
+  );
+  const view = webView(ask);
+  view.stream.tell('sign-in', { id: 's2', host: 'h', retry: false });
+  await flush();
+  expect(withdrawn?.aborted).toBe(false);
+  view.stream.tell('sign-in-withdrawn', { id: 's2' });
+  await flush();
+  expect(withdrawn?.aborted).toBe(true);
+  expect(fetchMock).not.toHaveBeenCalled();
 });

@@ -4,10 +4,10 @@ import { PREVIEW_EVENTS_PATH } from './preview_messages';
 // one listens. A host of the web export without the preview server answers nothing usable, and
 // nothing is told.
 
-export type PreviewEventType = 'download' | 'sign-in';
+export type PreviewEventType = 'download' | 'sign-in' | 'sign-in-withdrawn';
 type Listener = (type: PreviewEventType, data: unknown) => void;
 
-const TYPES: readonly PreviewEventType[] = ['download', 'sign-in'];
+const TYPES: readonly PreviewEventType[] = ['download', 'sign-in', 'sign-in-withdrawn'];
 const listeners = new Set<Listener>();
 let source: EventSource | null = null;
 

@@ -35,6 +35,11 @@ export function previewDownload(data: unknown, shown: string): DownloadRequest |
   };
 }
 
+/** The id of the sign-in request a withdrawal names, or null. */
+export function withdrawnId(data: unknown): string | null {
+  return isRecord(data) && typeof data.id === 'string' ? data.id : null;
+}
+
 /** The sign-in request an event tells of, or null. */
 export function signInAsked(data: unknown): SignInAsked | null {
   if (!isRecord(data)) return null;
