@@ -1,5 +1,6 @@
 // The web view screen when its web view cannot show the site, against a fake native web view.
 import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
+import { BAR_NAMES } from './home';
 import { PROBLEM_TEXTS } from './web_view_problem_panel';
 
 jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
@@ -119,7 +120,7 @@ test.each([
     await t.report('old');
   }
   expect(t.ui.getByText(line)).toBeTruthy();
-  const bar = ['Home', 'Back', 'Forward', 'Reload'];
+  const bar = Object.values(BAR_NAMES);
   for (const name of bar) expect(t.ui.queryByRole('button', { name })).toBeNull();
 
   if (loaded) await t.report('none');
