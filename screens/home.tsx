@@ -39,7 +39,7 @@ export const BAR_NAMES = {
 export { startAddress };
 
 /**
- * Shown panel for the whole run: 1 the loading panel until a first load finishes (here or, for
+ * Shown panel for the whole visit: 1 the loading panel until a first load finishes (here or, for
  * the start page, under the splash), then 0.
  */
 export let position = 1;
@@ -69,6 +69,15 @@ export function pressReload(): void {
 
 function showWebView(): void {
   position = 0;
+}
+
+/**
+ * A new visit starts with the loading panel, as a new run does. The JS outlives the activity, so
+ * a new root (after the activity went), or the app brought to the front again on the splash,
+ * would otherwise show an empty web view with the bar while a slow start page loads.
+ */
+export function startVisit(): void {
+  position = 1;
 }
 
 /** The web view screen: the site over a bar of home, back, forward and reload. */

@@ -7,6 +7,7 @@ import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicato
 import { pushNamed } from '../platform/navigation';
 import { Scaffold } from '../platform/scaffold';
 import { ShownContext } from '../platform/shown';
+import { startVisit } from './home';
 import { prepareStartPage } from './start_page';
 
 export const HAND_OVER_DELAY_MS = 3000;
@@ -66,20 +67,21 @@ function useHandOver(): void {
   const navigation = useNavigation();
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | null = null;
-    const arm = () => {
+    const startTimer = () => {
       pending = setTimeout(() => {
         pending = null;
         pushNamed(navigation, '/home');
       }, HAND_OVER_DELAY_MS);
     };
-    if (navigation.isFocused()) arm();
+    if (navigation.isFocused()) startTimer();
     let state = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const back = state !== 'active' && next === 'active';
       state = next;
       if (!back || !navigation.isFocused() || pending !== null) return;
+      startVisit();
       prepareStartPage();
-      arm();
+      startTimer();
     });
     return () => {
       subscription.remove();
