@@ -14,6 +14,10 @@ internal object LiveWebViews {
   var inBackground = false
     private set
 
+  /** Whether a web view screen exists. */
+  val anyScreen: Boolean
+    get() = views.isNotEmpty()
+
   fun add(view: EmbeddedWebView) {
     views.add(view)
   }
