@@ -180,6 +180,37 @@ describe("one's own site, shown through the preview's origin", () => {
   );
 
   test(
+    "a link to the site's own absolute address leaves the preview's origin: said once, naming it",
+    { timeout },
+    (t) =>
+      withServer(async (server) => {
+        await withPhonePage(browser, t, async (page) => {
+          const frame = site(page);
+          await page.goto(server.appUrl);
+          await waitForBar(page);
+          await frame.getByRole('heading', { name: 'Own site' }).waitFor();
+          await loadInFrame(page, () => frame.getByText('Own address').click());
+          const note = `Tautan ini keluar dari situs, ke ${ownSite.state.origin}.`;
+          await waitShown(page.getByText(note), 'the note on the link');
+          await until(
+            () => server.out.includes("preview: a page links to the site's own address"),
+            'the terminal says it',
+          );
+          assert.ok(
+            server.out.includes(`${ownSite.state.origin}/landed, which leaves`),
+            server.out,
+          );
+          await loadInFrame(page, () => navButton(page, 'Back').click());
+          await frame.getByRole('heading', { name: 'Own site' }).waitFor();
+          // Told once: the same link again says nothing more.
+          await loadInFrame(page, () => frame.getByText('Own address').click());
+          const lines = server.out.split('\n').filter((line) => line.includes('links to the site'));
+          assert.equal(lines.length, 1);
+        });
+      }),
+  );
+
+  test(
     'a site not reached at start: a line and a panel, and Reload shows the site once it is up',
     { timeout },
     (t) => {

@@ -13,6 +13,7 @@ import { parseOptions, usage } from './server/options.mjs';
 import { createPreviewEvents } from './server/preview_events.mjs';
 import { createSiteAnswers } from './server/site_answers.mjs';
 import { createSiteProxy, trustedAuthorities } from './server/site_proxy.mjs';
+import { leftLines } from './server/left_lines.mjs';
 import { checkStartPage, findingLine } from './server/start_page_check.mjs';
 
 const require = createRequire(import.meta.url);
@@ -77,6 +78,7 @@ try {
   process.exit(1);
 }
 const events = createPreviewEvents();
+const leftLine = leftLines();
 // What the phone's web view hands to the app, the proxy hands to the app's pages.
 const answers = createSiteAnswers({
   events,
@@ -102,6 +104,10 @@ const preview = createPreviewHandler({
   startPage: () => finding,
   events,
   answers,
+  onLeft: (address) => {
+    const line = leftLine(address, options.site, origin);
+    if (line) process.stdout.write(`${line}\n`);
+  },
 });
 // Each answer names this process, so a wait for the site knows it is this server that answers.
 const handler = (req, res) => {

@@ -24,7 +24,9 @@ export const START_PAGE_PATH = `${PREVIEW_PREFIX}start-page.json`;
 /** The server's events for the app (preview_events.mjs), and where the app answers a sign-in. */
 export const EVENTS_PATH = `${PREVIEW_PREFIX}events`;
 export const SIGN_IN_PATH = `${PREVIEW_PREFIX}sign-in`;
-const SIGN_IN_BODY_MAX = 16 * 1024;
+/** Where the app tells of a link that took its frame off the preview's origin. */
+export const LEFT_PATH = `${PREVIEW_PREFIX}left`;
+const APP_MESSAGE_MAX = 16 * 1024;
 const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
 
 // The demo pages may use the device.
@@ -115,7 +117,8 @@ export function createDemoHandler({ siteRoot, slowStartMs = 0, startMovesOn = nu
  * localhost) is redirected there: the site's pages must be on the app's own origin.
  * `startPage`, where given, gives the promised finding on the start page that START_PAGE_PATH
  * answers. `events` (preview_events.mjs) streams at EVENTS_PATH, and `answers` (site_answers.mjs)
- * takes the app's sign-in answers at SIGN_IN_PATH. `upgrade` takes the site's WebSockets.
+ * takes the app's sign-in answers at SIGN_IN_PATH; `onLeft(address)` hears of each link that took
+ * the frame off the preview's origin, at LEFT_PATH. `upgrade` takes the site's WebSockets.
  */
 export function createPreviewHandler({
   appDir,
@@ -124,11 +127,15 @@ export function createPreviewHandler({
   startPage = null,
   events = null,
   answers = null,
+  onLeft = null,
 }) {
   const appHost = appOrigin && new URL(appOrigin).host;
 
-  /** The app's sign-in answer: JSON from the app's own page, never kept beyond the request. */
-  async function takeSignIn(req, res) {
+  /**
+   * A message of the app's own page: JSON, read whole (at most a few kilobytes); `take(body)`
+   * says whether it was known. Nothing of it is kept beyond the request.
+   */
+  async function fromApp(req, res, take) {
     const sameOrigin = (req.headers['sec-fetch-site'] ?? 'same-origin') === 'same-origin';
     const json = /^application\/json\b/i.test(req.headers['content-type'] ?? '');
     if (!sameOrigin || !json) return sendText(req, res, 403, 'not from the app\n');
@@ -136,7 +143,7 @@ export function createPreviewHandler({
     let size = 0;
     for await (const chunk of req) {
       size += chunk.length;
-      if (size > SIGN_IN_BODY_MAX) return sendText(req, res, 413, 'too large\n');
+      if (size > APP_MESSAGE_MAX) return sendText(req, res, 413, 'too large\n');
       chunks.push(chunk);
     }
     let body = null;
@@ -145,9 +152,22 @@ export function createPreviewHandler({
     } catch {
       return sendText(req, res, 400, 'not JSON\n');
     }
-    if (!answers.answered(body)) return sendText(req, res, 404, 'no such request\n');
+    if (!take(body)) return sendText(req, res, 404, 'no such request\n');
     res.writeHead(204, { 'Cache-Control': 'no-store' });
     res.end();
+  }
+
+  /** The link's address as the app told it, where it is an http(s) address. */
+  function tellLeft(body) {
+    let url;
+    try {
+      url = new URL(body?.address);
+    } catch {
+      return false;
+    }
+    if (!/^https?:$/.test(url.protocol)) return false;
+    onLeft(url.href);
+    return true;
   }
 
   async function serveApp(req, res, urlPath) {
@@ -178,7 +198,10 @@ export function createPreviewHandler({
         return site.web(req, res);
       }
       if (pathname === SIGN_IN_PATH && answers && req.method === 'POST') {
-        return await takeSignIn(req, res);
+        return await fromApp(req, res, (body) => answers.answered(body));
+      }
+      if (pathname === LEFT_PATH && onLeft && req.method === 'POST') {
+        return await fromApp(req, res, tellLeft);
       }
       if (!onlyReads(req, res)) return;
       if (appHost && req.headers.host?.toLowerCase() !== appHost) {

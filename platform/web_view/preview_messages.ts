@@ -6,6 +6,8 @@ import type { DownloadRequest, HttpAuthAnswer } from './types';
 /** The preview server's event stream, and where a sign-in's answer goes. */
 export const PREVIEW_EVENTS_PATH = '/app/_preview/events';
 export const SIGN_IN_ANSWER_PATH = '/app/_preview/sign-in';
+/** Where the app tells of a link that took the frame off its origin; the terminal says it. */
+export const LEFT_PATH = '/app/_preview/left';
 
 export interface SignInAsked {
   id: string;
