@@ -111,15 +111,15 @@ test('the loading panel stands until the first load finished, then the site show
   await app.wait(3000);
   const view = app.fake.lastFakeView();
   expect(view.mounted).toBe(true);
-  expect(ui.queryByRole('button', { name: 'Home' })).toBeNull();
+  expect(ui.queryByRole('button', { name: 'Beranda' })).toBeNull();
 
   await app.act(async () => view.props.onCreated(app.fake.nativeEvent({})));
   expect(ui.getByText('Memuat')).toBeTruthy();
-  expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
+  expect(ui.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
 
   await app.finishLoad(view);
   expect(ui.queryByText('Memuat')).toBeNull();
-  for (const name of ['Home', 'Back', 'Forward', 'Reload']) {
+  for (const name of ['Beranda', 'Kembali', 'Maju', 'Muat ulang']) {
     expect(ui.getByRole('button', { name })).toBeTruthy();
   }
 });
@@ -131,13 +131,13 @@ test('the bar drives the web view, which is made and loaded once across every re
   // Each Home press opens the start page in the same web view; its load rebuilds the screen.
   for (let i = 0; i < 5; i++) {
     const before = view.props;
-    app.fireEvent.press(ui.getByRole('button', { name: 'Home' }));
+    app.fireEvent.press(ui.getByRole('button', { name: 'Beranda' }));
     await app.finishLoad(view, false);
     expect(view.props).not.toBe(before);
   }
-  app.fireEvent.press(ui.getByRole('button', { name: 'Back' }));
-  app.fireEvent.press(ui.getByRole('button', { name: 'Forward' }));
-  app.fireEvent.press(ui.getByRole('button', { name: 'Reload' }));
+  app.fireEvent.press(ui.getByRole('button', { name: 'Kembali' }));
+  app.fireEvent.press(ui.getByRole('button', { name: 'Maju' }));
+  app.fireEvent.press(ui.getByRole('button', { name: 'Muat ulang' }));
 
   expect(app.fake.fakeViews).toEqual([view]);
   expect(view.props.initialAddress).toBe('https://backoffice.example.com');
