@@ -82,7 +82,7 @@ test.each([
     await app.finishLoad(view);
     app.rotate(400, 800);
     app.rotate(width, height, scale, fontScale);
-    expect(ui.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    expect(ui.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
     expect(ui.queryByText('Memuat')).toBeNull();
     expect(app.fake.fakeViews).toEqual([view]);
     expect(view.mounted).toBe(true);
