@@ -103,10 +103,13 @@ test('a root mounted again while the splash was on top shows the splash, and it 
   first.unmount();
   const again = app.mountRoot();
   expect(again.getByText('TAVRO KELSUNI')).toBeTruthy();
+  // The web view screen is built under the splash, out of reach, and the hand-over shows it.
   await app.wait(2999);
-  expect(app.fake.fakeViews).toHaveLength(1);
+  expect(app.fake.fakeViews).toHaveLength(2);
+  expect(again.queryByRole('button', { name: 'Reload' })).toBeNull();
   await app.wait(1);
   expect(app.fake.fakeViews).toHaveLength(2);
+  expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
 });
 
 test('a restored launch opens the web view screen at once, hands it the restore, and shows "Memuat" until the page is drawn', async () => {
@@ -145,10 +148,15 @@ test('a fresh launch is as before: the start page prepared, the splash for 3 s, 
   const ui = app.mountRoot();
   expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
   await app.wait(2999);
-  expect(app.fake.fakeViews).toHaveLength(0);
+  // Built under the splash and not seen yet; the hand-over shows that very view.
+  expect(app.fake.fakeViews).toHaveLength(1);
+  expect(ui.queryByText('Memuat')).toBeNull();
+  expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
   await app.wait(1);
+  expect(app.fake.fakeViews).toHaveLength(1);
   expect(app.fake.lastFakeView().props.restorePage).toBe(false);
   expect(ui.getByText('Memuat')).toBeTruthy();
+  expect(ui.queryByText('TAVRO KELSUNI')).toBeNull();
 });
 
 test('a root mounted again after the keyboard was up shows the bar: the old keyboard went with its activity', async () => {
@@ -197,10 +205,12 @@ describe('a new visit', () => {
     expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
     expect(app.fake.fakeModule.prepare).toHaveBeenCalledWith(START);
     await app.wait(2999);
-    expect(app.fake.fakeViews).toHaveLength(1);
+    expect(app.fake.fakeViews).toHaveLength(2);
+    expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
     await app.wait(1);
     expect(app.fake.fakeViews).toHaveLength(2);
     expect(app.fake.lastFakeView().mounted).toBe(true);
+    expect(ui.getByRole('button', { name: 'Reload' })).toBeTruthy();
   });
 
   test.each([

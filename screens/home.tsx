@@ -9,7 +9,7 @@ import { coveredProps } from '../platform/covered';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { Scaffold } from '../platform/scaffold';
-import { ShownContext } from '../platform/shown';
+import { ShownContext, useShown } from '../platform/shown';
 import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
@@ -184,6 +184,8 @@ interface IndexedStackProps {
  * while the stack is covered.
  */
 function IndexedStack({ index, covered, children }: IndexedStackProps): ReactNode {
+  // The screen itself may be built ahead of its push, and not seen yet.
+  const screenShown = useShown();
   return (
     <View style={styles.stack}>
       {children.map((child, i) => (
@@ -192,7 +194,7 @@ function IndexedStack({ index, covered, children }: IndexedStackProps): ReactNod
           style={[StyleSheet.absoluteFill, i === index ? styles.shown : styles.hidden]}
           {...coveredProps(covered || i !== index)}
         >
-          <ShownContext.Provider value={i === index}>{child}</ShownContext.Provider>
+          <ShownContext.Provider value={screenShown && i === index}>{child}</ShownContext.Provider>
         </View>
       ))}
     </View>

@@ -4,8 +4,9 @@ import { AppState, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { Text } from 'react-native-paper';
 
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
-import { pushNamed } from '../platform/navigation';
+import { preloadNamed, pushNamed } from '../platform/navigation';
 import { Scaffold } from '../platform/scaffold';
+import { SITE_ROUTE } from '../platform/run_start';
 import { ShownContext } from '../platform/shown';
 import { prepareStartPage } from './start_page';
 
@@ -50,7 +51,8 @@ export function SplashScreen(): ReactNode {
 }
 
 /**
- * The hand-over, 3 s after the splash is seen at its start. One that starts under the web view
+ * The hand-over, 3 s after the splash is seen at its start. Each armed hand-over first builds
+ * the web view screen out of sight, so that the push only shows it. One that starts under the web view
  * screen (a recreated activity, a restored launch) was handed over already in this run, and Back
  * from the site to the splash arms nothing: the user stays there.
  *
@@ -66,10 +68,16 @@ function useHandOver(): void {
   const navigation = useNavigation();
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | null = null;
+    let live = true;
     const arm = () => {
+      // Once this commit's effects are done: a navigator that sets its state up again in them
+      // (strict mode's second run) would drop it.
+      queueMicrotask(() => {
+        if (live) preloadNamed(navigation, SITE_ROUTE);
+      });
       pending = setTimeout(() => {
         pending = null;
-        pushNamed(navigation, '/home');
+        pushNamed(navigation, SITE_ROUTE);
       }, HAND_OVER_DELAY_MS);
     };
     if (navigation.isFocused()) arm();
@@ -82,6 +90,7 @@ function useHandOver(): void {
       arm();
     });
     return () => {
+      live = false;
       subscription.remove();
       if (pending !== null) clearTimeout(pending);
     };
