@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { projectRefusals } from './config/android_build.js';
 import { appSettings, checkSettings, readSettings } from './config/settings.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
+import { withConfigChanges } from './config/with_config_changes.js';
 import { withNetworkSecurity } from './config/with_network_security.js';
 import { withNoBackup } from './config/with_no_backup.js';
 import { withReleaseSigning } from './config/with_release_signing.js';
@@ -94,9 +95,12 @@ export default (context: ConfigContext): ExpoConfig => {
   const settings = appSettings(check);
   return withRequiredStartAddress(
     withReleaseSigning(
-      withNetworkSecurity(withNoBackup(withSavedPageSignal(appConfig(context, settings))), {
-        companyCa: companyCaOf(settings),
-      }),
+      withNetworkSecurity(
+        withNoBackup(withConfigChanges(withSavedPageSignal(appConfig(context, settings)))),
+        {
+          companyCa: companyCaOf(settings),
+        },
+      ),
     ),
     { refusals: projectRefusals(values, check) },
   );

@@ -1,14 +1,19 @@
 #!/usr/bin/env node
-// Serves the demo back-office site at / and an exported web build of the app at /app/.
+// The browser preview's server: an exported web build of the app at /app/, and the site at / (the
+// demo back-office site, started here, or the one --site names), through one reverse proxy.
+import { X509Certificate } from 'node:crypto';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createHandler } from './server/handler.mjs';
+import { createDemoHandler, createPreviewHandler } from './server/handler.mjs';
 import { listenOnLoopback } from './server/listen.mjs';
 import { parseOptions, usage } from './server/options.mjs';
+import { createSiteProxy, trustedAuthorities } from './server/site_proxy.mjs';
 import { checkStartPage, findingLine } from './server/start_page_check.mjs';
 
+const require = createRequire(import.meta.url);
 const siteRoot = fileURLToPath(new URL('./demo-site/', import.meta.url));
 
 let options;
@@ -23,53 +28,87 @@ if (options.help) {
   process.exit(0);
 }
 
+/** The company's CA as the settings give it (refused settings were told before the export). */
+function companyCaPem() {
+  const { readSettings } = require('../config/settings.js');
+  const { readCompanyCa } = require('../config/company_ca.js');
+  const found = readCompanyCa(
+    readSettings().values.TAVRO_COMPANY_CA,
+    path.resolve(siteRoot, '../..'),
+  );
+  return found && new X509Certificate(found.der).toString();
+}
+
 const appDir = options.appDir && path.resolve(options.appDir);
 if (appDir && !existsSync(path.join(appDir, 'index.html'))) {
   process.stderr.write(`warning: ${appDir} has no index.html yet\n`);
 }
+
+async function listenOrExit(what, port, handler, more) {
+  try {
+    return await listenOnLoopback(handler, port, more);
+  } catch (error) {
+    const why = error.code === 'EADDRINUSE' ? 'it is already in use' : error.message;
+    process.stderr.write(`cannot listen on port ${port}${what}: ${why}\n`);
+    process.exit(1);
+  }
+}
+
+// The demo site is a site as any other: on a port of its own, shown through the proxy.
+const demo = options.site
+  ? null
+  : await listenOrExit(
+      ' (demo site)',
+      0,
+      createDemoHandler({ siteRoot, slowStartMs: options.slowStartMs }),
+    );
+const site = options.site ?? `http://127.0.0.1:${demo.port}`;
+let companyCa = null;
+try {
+  companyCa = options.site ? companyCaPem() : null;
+} catch (error) {
+  process.stderr.write(`${error.message}\n`);
+  process.exit(1);
+}
+const proxy = createSiteProxy({ site, companyCaPem: companyCa });
 
 // Known once the server listens (its port may be picked then); asked for before that, it waits.
 let settleFinding;
 const finding = new Promise((resolve) => {
   settleFinding = resolve;
 });
-const inner = createHandler({
-  siteRoot,
+const preview = createPreviewHandler({
   appDir,
-  slowStartMs: options.slowStartMs,
+  site: proxy,
   appOrigin: options.appOrigin,
-  startPage: options.startAddress ? () => finding : null,
+  startPage: () => finding,
 });
 // Each answer names this process, so a wait for the site knows it is this server that answers.
 const handler = (req, res) => {
   res.setHeader('X-Demo-Server', String(process.pid));
-  return inner(req, res);
+  return preview.handle(req, res);
 };
-let server;
-try {
-  server = await listenOnLoopback(handler, options.port);
-} catch (error) {
-  const why = error.code === 'EADDRINUSE' ? 'it is already in use' : error.message;
-  process.stderr.write(`cannot listen on port ${options.port}: ${why}\n`);
-  process.exit(1);
-}
+const server = await listenOrExit('', options.port, handler, { upgrade: preview.upgrade });
 
 const origin = options.appOrigin ?? `http://localhost:${server.port}`;
-process.stdout.write(`demo site: ${origin}/\n`);
+process.stdout.write(`site:      ${options.site ?? 'the demo site'}, shown at ${origin}/\n`);
 if (appDir) process.stdout.write(`app:       ${origin}/app/\n`);
-if (options.slowStartMs) process.stdout.write(`start page delayed by ${options.slowStartMs} ms\n`);
-
-if (options.startAddress) {
-  const own = [`http://localhost:${server.port}`, `http://127.0.0.1:${server.port}`];
-  // The demo site served here lets any frame show it; asking it would count as a page served.
-  const found = own.includes(options.startAddress)
-    ? { startAddress: options.startAddress, ancestorOrigin: origin, framing: 'allowed' }
-    : await checkStartPage(options.startAddress, origin);
-  settleFinding(found);
-  const line = findingLine(found);
-  if (line) process.stdout.write(`${line}\n`);
+if (options.slowStartMs && demo) {
+  process.stdout.write(`start page delayed by ${options.slowStartMs} ms\n`);
 }
 
+// The demo site served here is up; asking it would count as a page served.
+const found = demo
+  ? { startAddress: origin, site, framing: 'allowed' }
+  : await checkStartPage(site, origin, {
+      ca: site.startsWith('https:') ? trustedAuthorities(companyCa) : undefined,
+    });
+settleFinding(found);
+const line = findingLine(found);
+if (line) process.stdout.write(`${line}\n`);
+
 for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.once(signal, () => server.close().then(() => process.exit(0)));
+  process.once(signal, () =>
+    Promise.all([server.close(), demo?.close()]).then(() => process.exit(0)),
+  );
 }

@@ -32,7 +32,7 @@ if ! TMPDIR="$work/tmp" EXPO_OFFLINE=1 CI=1 TAVRO_START_ADDRESS="$origin" \
   exit 1
 fi
 
-node e2e/server.mjs --port "$port" --app "$out" --app-origin "$origin" --start-address "$origin" \
+node e2e/server.mjs --port "$port" --app "$out" --app-origin "$origin" \
   --slow-start-ms "${E2E_SLOW_START_MS:-2000}" &
 server_pid=$!
 

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Runs the app in the browser: the web build at /app/ next to the demo back-office site.
+# Runs the app in the browser: the web build at /app/, and the site (the demo back-office site, or
+# TAVRO_START_ADDRESS) at / of the same origin.
 # Usage: scripts/preview.sh   (env: PORT, default 8765, 0 any free one; TAVRO_START_ADDRESS,
 #        default the demo site; SLOW_START_MS, the demo site's start page answers that much
 #        later, default 0)
@@ -16,19 +17,22 @@ if ! [[ "$slow" =~ ^[0-9]{1,6}$ ]] || [ "$slow" -gt 600000 ]; then
   echo "preview: SLOW_START_MS must be a whole number of milliseconds from 0 to 600000, got \"${slow}\"" >&2
   exit 1
 fi
-# The start address as the build uses it (from the environment, else .env, else the demo site
-# served here), the origin where the app works: the site's own where the site is the demo site
-# served here (the app drives its frame only there; asked for under the machine's other loopback
-# name, the server sends the browser there), else localhost; and where the address came from.
+# The site to show (from the environment, else .env, else the demo site served here), the origin
+# where the app works and shows it, and where the site came from. The app is built for its own
+# origin: the site is shown there through the server's proxy, so the app reads its frame.
 addresses="$(node scripts/preview_address.js "$port")"
 {
-  read -r start
+  read -r site
   read -r app_origin
   read -r from
 } <<<"$addresses"
-app_origin_flag=()
-if [ "$app_origin" = "$start" ]; then app_origin_flag=(--app-origin "$app_origin"); fi
-echo "preview: start address ${start} (${from})"
+site_flag=()
+if [ "$site" = "$app_origin" ]; then
+  echo "preview: showing the demo site (${from})"
+else
+  site_flag=(--site "$site")
+  echo "preview: showing ${site} (${from})"
+fi
 
 # Each run builds into a folder of its own and serves only that one, so a second preview, done
 # or stopped part-way, never changes what the first one serves. Folders of runs that were
@@ -52,11 +56,11 @@ trap 'exit 130' INT
 trap 'exit 143' TERM
 
 echo "preview: exporting the web app"
-TAVRO_START_ADDRESS="$start" EXPO_OFFLINE="${EXPO_OFFLINE:-1}" \
+TAVRO_START_ADDRESS="$app_origin" EXPO_OFFLINE="${EXPO_OFFLINE:-1}" \
   npx expo export --platform web --output-dir "$out"
 
 echo "preview: serving it (Ctrl-C stops)"
 node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "$slow" \
-  --start-address "$start" "${app_origin_flag[@]}" &
+  --app-origin "$app_origin" "${site_flag[@]}" &
 server_pid=$!
 wait "$server_pid"

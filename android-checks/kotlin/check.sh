@@ -53,15 +53,41 @@ kotlinc() {
 rm -rf "$out"
 mkdir -p "$out/android-classes"
 
-# The stubs must say what Android's API 36 says: StubSignatures, run inside their compile, fails it
-# on any class or member that differs from the signature lines kept beside them.
-echo "kotlin check: android stubs, against the API 36 signature lines"
+# The stubs must say what Android's API 36 and androidx.webkit 1.18.0 say: StubSignatures, run inside
+# their compile, fails it on any class or member that differs from the signature lines kept beside them.
+webkit_api="$here/stubs/android/androidx-webkit-1.18.0.txt"
+echo "kotlin check: android stubs, against the API 36 and androidx.webkit 1.18.0 signature lines"
 mkdir -p "$out/signatures"
 javac --release 17 -nowarn -d "$out/signatures" "$here/api/StubSignatures.java"
 find "$here/stubs/android" -name '*.java' | sort >"$out/android-sources.txt"
 javac --release 17 -nowarn -processorpath "$out/signatures" -processor StubSignatures \
-  -Asignatures="$here/stubs/android/api-36.txt" -d "$out/android-classes" @"$out/android-sources.txt"
+  -Asignatures="$here/stubs/android/api-36.txt" -Awebkit="$webkit_api" -d "$out/android-classes" @"$out/android-sources.txt"
 jar cf "$out/android-stubs.jar" -C "$out/android-classes" .
+
+# The comparison itself: a stub whose line differs from the file (a fixture), and the stubs against
+# the file with one line changed, must each fail.
+signature_fails() { # what, signature lines, message, sources...
+  local what="$1" lines="$2" message="$3" output
+  shift 3
+  if output="$(javac --release 17 -nowarn -classpath "$out/android-classes" -processorpath "$out/signatures" \
+    -processor StubSignatures -Asignatures="$here/stubs/android/api-36.txt" -Awebkit="$lines" \
+    -d "$out/signature-fixture" "$@" 2>&1)" || [[ "$output" != *"$message"* ]]; then
+    echo "kotlin check: the signature check on $what passed, or did not say: $message" >&2
+    echo "$output" >&2
+    exit 1
+  fi
+}
+mapfile -t nullability < <(find "$here/signature-fixtures/nullability" -name '*.java' | sort)
+signature_fails "a stub with the wrong nullability" "$webkit_api" "void onRenderProcessUnresponsive(android.webkit.WebView, androidx.webkit.WebViewRenderProcess);
+  is not among its androidx.webkit 1.18.0 lines" "${nullability[@]}"
+sed 's/saveState(android.webkit.WebView, android.os.Bundle, @IntRange(from=1) int,/saveState(android.webkit.WebView, android.os.Bundle, @IntRange(from=1) long,/' \
+  "$webkit_api" >"$out/webkit-changed.txt"
+if cmp -s "$webkit_api" "$out/webkit-changed.txt"; then
+  echo "kotlin check: the saveState line to change is not in $webkit_api" >&2
+  exit 1
+fi
+signature_fails "a changed line of the file" "$out/webkit-changed.txt" "saveState(android.webkit.WebView, android.os.Bundle, int, boolean);
+  is not among its androidx.webkit 1.18.0 lines" "$here/stubs/android/androidx/webkit/WebViewCompat.java"
 
 echo "kotlin check: expo stubs, and the pure checks"
 mapfile -t expo_stubs < <(find "$here/stubs/expo" -name '*.kt' | sort)
@@ -92,7 +118,8 @@ if [[ "$failed" != 0 ]]; then
   exit 1
 fi
 
-# minSdk 24: the module's bytecode against API 24's own signature lines (api-24.txt).
+# minSdk 24: the module's bytecode against API 24's own signature lines (api-24.txt), and its
+# androidx.webkit calls against the features their lines name.
 classes_in() { # jar [package folder]
   unzip -Z1 "$1" | grep '\.class$' | grep "^${2:-}" | sed 's/\.class$//; s|/|.|g'
 }
@@ -101,7 +128,7 @@ javap -p -s -classpath "$out/android-stubs.jar:$out/expo-stubs.jar" "${stub_clas
 min_sdk() { # jar javap-output [package folder]
   mapfile -t classes < <(classes_in "$1" "${3:-}")
   javap -c -p -s -classpath "$1:$out/android-stubs.jar:$out/expo-stubs.jar" "${classes[@]}" >"$2"
-  node "$here/api/min_sdk_check.mjs" "$here/stubs/android/api-24.txt" ApiAbove24.kt "$2" "$out/stubs.javap"
+  node "$here/api/min_sdk_check.mjs" "$here/stubs/android/api-24.txt" ApiAbove24.kt "$2" "$out/stubs.javap" "$webkit_api"
 }
 echo "kotlin check: minSdk 24 of the module"
 min_sdk "$out/module.jar" "$out/module.javap"
@@ -110,6 +137,8 @@ min_sdk_cases=(
   "fixtures/unguarded|fails|uses android.webkit.WebView.getCurrentWebViewPackage(), which API 24 lacks, outside ApiAbove24.kt"
   "fixtures/unchecked|fails|without a check of Build.VERSION.SDK_INT in the same function"
   "fixtures/uncovered|fails|uses android.util.AndroidException.<init>(), whose package's API 24 lines are not in"
+  "fixtures/unfeatured|fails|needs the web view's feature SAVE_STATE, without WebViewFeature.isFeatureSupported(\"SAVE_STATE\")"
+  "fixtures/otherfeature|fails|needs the web view's feature SAVE_STATE, without WebViewFeature.isFeatureSupported(\"SAVE_STATE\")"
   "fixtures/guarded|passes|is in API 24 or guarded"
 )
 for case in "${min_sdk_cases[@]}"; do

@@ -191,6 +191,27 @@ check('MainActivity hands its saved state to the web view module, and tells it o
   assert.ok(ends < source.indexOf('super.onDestroy()'), 'told after super.onDestroy()');
   assert.equal(source.match(/fun onDestroy\(\)|void onDestroy\(\)/g)?.length, 1, 'onDestroy twice');
 });
+check(
+  'MainActivity handles every configuration change API 36 lets it, so none recreates it',
+  () => {
+    const signatures = readFileSync(
+      new URL('./activity-info-config.api-36.txt', import.meta.url),
+      'utf8',
+    );
+    // CONFIG_KEYBOARD_HIDDEN is the manifest's "keyboardHidden", and so on.
+    const manifestName = (constant) =>
+      constant.toLowerCase().replace(/_([a-z])/g, (_, letter) => letter.toUpperCase());
+    const expected = [...signatures.matchAll(/field public static final int CONFIG_(\w+) = /g)]
+      .map(([, constant]) => manifestName(constant))
+      // Claims the activity reads no resources, for later Android versions' changes too.
+      .filter((name) => name !== 'resourcesUnused');
+    assert.equal(expected.length, 19, 'the signature lines are not all there');
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    assert.ok(activity, 'no MainActivity in the manifest');
+    const declared = /android:configChanges="([^"]*)"/.exec(activity)?.[1].split('|') ?? [];
+    assert.deepEqual([...declared].sort(), [...expected].sort());
+  },
+);
 check('the app is named TAVRO', () =>
   assert.match(read('android/app/src/main/res/values/strings.xml'), />TAVRO</),
 );

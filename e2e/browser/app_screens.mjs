@@ -109,10 +109,8 @@ export async function loadInFrame(page, action) {
   );
 }
 
-/** The panel the preview's web view shows where the server found the start page unframeable. */
+/** The panel the preview's web view shows where the server did not reach the site at its start. */
 export const startPageNotice = {
-  refused: 'Pratinjau tidak dapat menampilkan situs ini: situs menolak dibuka di dalam bingkai.',
-  phone: 'Aplikasi di ponsel tidak terpengaruh.',
   unreachable: 'Pratinjau tidak dapat menjangkau situs ini.',
 };
 

@@ -7,9 +7,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
-import { createHandler } from './handler.mjs';
+import { createDemoHandler, createPreviewHandler } from './handler.mjs';
 import { listenOnLoopback } from './listen.mjs';
 import { rawRequest } from './request_helper.mjs';
+import { createSiteProxy } from './site_proxy.mjs';
 import { DEMO_STAFF } from './sign_in.mjs';
 
 const siteRoot = fileURLToPath(new URL('../demo-site/', import.meta.url));
@@ -21,7 +22,8 @@ const slowStartMs = 1500;
 // <dir>/secret.txt lies next to the app folder: the app's paths must never reach it.
 const dir = mkdtempSync(path.join(tmpdir(), 'tavro-server-'));
 
-describe('demo server', () => {
+describe('preview server, showing the demo site', () => {
+  let demo;
   let server;
   const get = (urlPath, options = {}) =>
     rawRequest({ port: server.port, path: urlPath, ...options });
@@ -33,11 +35,20 @@ describe('demo server', () => {
     await writeFile(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(path.join(appDir, '_expo', 'bundle.js'), 'console.log(1);');
     await writeFile(path.join(dir, 'secret.txt'), 'top secret');
-    server = await listenOnLoopback(createHandler({ siteRoot, appDir, slowStartMs }), 0);
+    demo = await listenOnLoopback(createDemoHandler({ siteRoot, slowStartMs }), 0);
+    server = await previewOf(null);
   });
+
+  /** A preview server of the app and the demo site, working at `appOrigin` where given. */
+  function previewOf(appOrigin) {
+    const site = createSiteProxy({ site: `http://127.0.0.1:${demo.port}` });
+    const { handle, upgrade } = createPreviewHandler({ appDir, site, appOrigin });
+    return listenOnLoopback(handle, 0, { upgrade });
+  }
 
   after(async () => {
     await server?.close();
+    await demo?.close();
     await rm(dir, { recursive: true, force: true });
   });
 
@@ -57,20 +68,11 @@ describe('demo server', () => {
     });
   }
 
-  test("serves /favicon.ico: the export's own icon, else the app's logo", async () => {
+  test("serves the site's /favicon.ico, the app's logo", async () => {
     const logo = await get('/favicon.ico');
     assert.equal(logo.status, 200);
     assert.equal(logo.headers['content-type'], 'image/png');
     assert.equal(Number(logo.headers['content-length']), (await stat(appLogo)).size);
-
-    await writeFile(path.join(appDir, 'favicon.ico'), 'icon');
-    try {
-      const icon = await get('/favicon.ico');
-      assert.equal(icon.headers['content-type'], 'image/x-icon');
-      assert.equal(icon.body, 'icon');
-    } finally {
-      await rm(path.join(appDir, 'favicon.ico'));
-    }
   });
 
   for (const urlPath of [
@@ -108,7 +110,7 @@ describe('demo server', () => {
 
   test('sends the app asked for under another host name to its own origin', async () => {
     const appOrigin = `http://localhost:${server.port}`;
-    const redirecting = await listenOnLoopback(createHandler({ siteRoot, appDir, appOrigin }), 0);
+    const redirecting = await previewOf(appOrigin);
     const ask = (urlPath, host) =>
       rawRequest({ port: redirecting.port, path: urlPath, headers: { host } });
     try {

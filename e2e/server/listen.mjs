@@ -22,13 +22,19 @@ const noIpv6 = new Set(['EADDRNOTAVAIL', 'EAFNOSUPPORT']);
 
 /**
  * Serves `handler` on 127.0.0.1 and, where the machine has it, on ::1 at the same port:
- * browsers may try either address for `localhost`. Port 0 picks a free port.
+ * browsers may try either address for `localhost`. Port 0 picks a free port. `upgrade`, where
+ * given, takes the requests to upgrade (WebSockets).
  */
-export async function listenOnLoopback(handler, port) {
-  const servers = [http.createServer(handler)];
+export async function listenOnLoopback(handler, port, { upgrade } = {}) {
+  const create = () => {
+    const server = http.createServer(handler);
+    if (upgrade) server.on('upgrade', upgrade);
+    return server;
+  };
+  const servers = [create()];
   const actualPort = await listen(servers[0], port, '127.0.0.1');
   const addresses = ['127.0.0.1'];
-  const ipv6 = http.createServer(handler);
+  const ipv6 = create();
   try {
     await listen(ipv6, actualPort, '::1');
     servers.push(ipv6);

@@ -1,13 +1,13 @@
 import { parseArgs } from 'node:util';
 
 export const usage =
-  'usage: node e2e/server.mjs [--port N] [--app DIR] [--app-origin URL] [--start-address URL]\n' +
+  'usage: node e2e/server.mjs [--port N] [--app DIR] [--app-origin URL] [--site URL]\n' +
   '                          [--slow-start-ms N]\n' +
   '  --port N              port on localhost (default 8765, 0 picks a free one)\n' +
   '  --app DIR             serve this exported web build at /app/\n' +
   '  --app-origin URL      redirect /app/ asked for under another host name to this origin\n' +
-  "  --start-address URL   the app's start page: asked at start whether it may be framed here\n" +
-  '  --slow-start-ms N     delay the start page / by N ms\n';
+  '  --site URL            show this site at / (default: the demo site, started here)\n' +
+  "  --slow-start-ms N     delay the demo site's start page / by N ms\n";
 
 function wholeNumber(name, text, max) {
   const value = Number(text);
@@ -38,7 +38,7 @@ export function parseOptions(argv) {
       port: { type: 'string', default: '8765' },
       app: { type: 'string' },
       'app-origin': { type: 'string' },
-      'start-address': { type: 'string' },
+      site: { type: 'string' },
       'slow-start-ms': { type: 'string', default: '0' },
       help: { type: 'boolean', short: 'h', default: false },
     },
@@ -49,7 +49,7 @@ export function parseOptions(argv) {
     port: wholeNumber('port', values.port, 65535),
     appDir: values.app ?? null,
     appOrigin: values['app-origin'] ? origin('app-origin', values['app-origin']) : null,
-    startAddress: values['start-address'] ? origin('start-address', values['start-address']) : null,
+    site: values.site ? origin('site', values.site) : null,
     slowStartMs: wholeNumber('slow-start-ms', values['slow-start-ms'], 600000),
   };
 }

@@ -1,5 +1,7 @@
-// The server's look at the app's start page when it starts: can the preview's frame show it?
-import { framingRefusal } from './framing.mjs';
+// The server's look at the site when it starts: does the proxy reach it? The app's frame shows a
+// panel in its place where it does not.
+import http from 'node:http';
+import https from 'node:https';
 
 export const CHECK_TIMEOUT_MS = 10_000;
 
@@ -10,98 +12,75 @@ const CAUSES = {
   ECONNRESET: 'the connection was cut',
 };
 
-// Where the browser may well reach the site all the same: Node trusts only its own certificate
-// authorities (a company's own is the browser's, from the system), and its fetch takes no proxy.
-// The check then says nothing for sure, and the frame is left to show what the browser makes of it.
+// Node trusts its own certificate authorities, not the system's that a browser takes.
 const TRUST = /CERT|SELF_SIGNED|UNABLE_TO_|ERR_TLS_/;
 const PROXY_VARIABLES = ['HTTPS_PROXY', 'https_proxy', 'HTTP_PROXY', 'http_proxy'];
 
-function undecided(error, env, startAddress) {
-  const code = String(error?.cause?.code ?? '');
+function reasonOf(error, timeoutMs, env, site) {
+  const code = String(error?.code ?? '');
+  if (code === 'timeout') return `no answer within ${timeoutMs / 1000} s`;
   if (TRUST.test(code)) {
-    return `Node does not accept its certificate (${code}); NODE_EXTRA_CA_CERTS=FILE names further authorities`;
+    return (
+      `Node does not accept its certificate (${code}); TAVRO_COMPANY_CA or ` +
+      'NODE_EXTRA_CA_CERTS=FILE names further authorities'
+    );
   }
-  // Browsers never send this machine's own loopback through a proxy.
-  if (['localhost', '127.0.0.1'].includes(new URL(startAddress).hostname)) return null;
-  const proxy = PROXY_VARIABLES.find((name) => env[name]);
-  return proxy ? `this check does not go through the proxy that ${proxy} names` : null;
+  const reason = CAUSES[code] ?? error?.message ?? String(error);
+  const loopback = ['localhost', '127.0.0.1'].includes(new URL(site).hostname);
+  const proxy = !loopback && PROXY_VARIABLES.find((name) => env[name]);
+  return proxy
+    ? `${reason}; the preview does not go through the proxy that ${proxy} names`
+    : reason;
 }
 
-function reasonOf(error, timeoutMs) {
-  if (error?.name === 'TimeoutError') return `no answer within ${timeoutMs / 1000} s`;
-  const cause = error?.cause;
-  return CAUSES[cause?.code] ?? cause?.message ?? error?.message ?? String(error);
-}
-
-/** The failure as a code the app's panel says in its own language: a key of CAUSES, timeout or other. */
-function causeOf(error) {
-  if (error?.name === 'TimeoutError') return 'timeout';
-  const code = error?.cause?.code;
-  return code in CAUSES ? code : 'other';
+/** Asks for `site`'s start page once, without following a redirect; resolves once it answers. */
+function ask(site, { timeoutMs, ca }) {
+  const url = new URL(site);
+  const client = url.protocol === 'https:' ? https : http;
+  return new Promise((resolve, reject) => {
+    const req = client.get(url, { ca, headers: { Accept: 'text/html' } }, (res) => {
+      res.resume();
+      resolve(res.statusCode);
+    });
+    req.setTimeout(timeoutMs, () =>
+      req.destroy(Object.assign(new Error('timeout'), { code: 'timeout' })),
+    );
+    req.on('error', reject);
+  });
 }
 
 /**
- * Asks `startAddress` as a browser's frame would (redirects followed) and reads whether a frame
- * of a page of `ancestorOrigin` may show the answer. Never throws.
- * @returns {Promise<{ startAddress: string, ancestorOrigin: string,
- *   framing: 'allowed' | 'refused' | 'unreachable' | 'unchecked', address?: string,
- *   header?: string, reason?: string, cause?: string }>}
+ * Whether the preview reaches `site` (an origin), with the authorities its proxy trusts (`ca`).
+ * `startAddress` is the app's, which the finding is about. Never throws.
+ * @returns {Promise<{ startAddress: string, site: string, framing: 'allowed' | 'unreachable',
+ *   reason?: string, cause?: string }>}
  */
 export async function checkStartPage(
+  site,
   startAddress,
-  ancestorOrigin,
-  { timeoutMs = CHECK_TIMEOUT_MS, env = process.env, fetch = globalThis.fetch } = {},
+  { timeoutMs = CHECK_TIMEOUT_MS, env = process.env, ca = undefined } = {},
 ) {
-  const about = { startAddress, ancestorOrigin };
+  const about = { startAddress, site };
   try {
-    const response = await fetch(startAddress, {
-      headers: { Accept: 'text/html' },
-      signal: AbortSignal.timeout(timeoutMs),
-    });
-    await response.body?.cancel();
-    const address = response.url || startAddress;
-    const header = framingRefusal(response.headers, address, ancestorOrigin);
-    return header
-      ? { ...about, framing: 'refused', address, header }
-      : { ...about, framing: 'allowed', address };
+    await ask(site, { timeoutMs, ca });
+    return { ...about, framing: 'allowed' };
   } catch (error) {
-    const why = undecided(error, env, startAddress);
-    if (why) return { ...about, framing: 'unchecked', reason: why };
+    const code = String(error?.code ?? '');
     return {
       ...about,
       framing: 'unreachable',
-      reason: reasonOf(error, timeoutMs),
-      cause: causeOf(error),
+      reason: reasonOf(error, timeoutMs, env, site),
+      // The panel says it in the app's own language.
+      cause: code in CAUSES || code === 'timeout' ? code : 'other',
     };
   }
 }
 
 /** The terminal's one line on a finding, or null where there is nothing to say. */
 export function findingLine(finding) {
-  const { startAddress, ancestorOrigin } = finding;
-  if (finding.framing === 'refused') {
-    const where =
-      finding.address && finding.address !== new URL(startAddress).href
-        ? `${startAddress} (which leads to ${finding.address})`
-        : startAddress;
-    return (
-      `preview: the preview cannot show ${where} in its frame: the site sends ` +
-      `"${finding.header}". The phone app is not affected: its web view is no frame. To preview ` +
-      `the site here, it would have to send "Content-Security-Policy: frame-ancestors 'self' ` +
-      `${ancestorOrigin}" (which also overrides X-Frame-Options).`
-    );
-  }
-  if (finding.framing === 'unreachable') {
-    return (
-      `preview: the start page ${startAddress} could not be reached (${finding.reason}); the ` +
-      'app says so in its frame. Once the site is up, press Reload.'
-    );
-  }
-  if (finding.framing === 'unchecked') {
-    return (
-      `preview: could not check whether the preview may frame ${startAddress}: ` +
-      `${finding.reason}. The frame shows what the browser makes of it.`
-    );
-  }
-  return null;
+  if (finding.framing !== 'unreachable') return null;
+  return (
+    `preview: the site ${finding.site} could not be reached (${finding.reason}); the app says ` +
+    'so in its frame. Once the site is up, press Reload.'
+  );
 }

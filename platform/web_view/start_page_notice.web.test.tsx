@@ -1,41 +1,31 @@
 import type { EmbeddedWebViewProps, WebViewController } from './types';
 
 const START = 'https://backoffice.example.com';
-const REFUSED = {
+const UNREACHABLE = {
   startAddress: START,
-  ancestorOrigin: 'http://localhost:8765',
-  framing: 'refused',
-  header: 'X-Frame-Options: SAMEORIGIN',
+  site: 'http://127.0.0.1:9000',
+  framing: 'unreachable',
+  reason: 'the connection was refused',
+  cause: 'ECONNREFUSED',
 };
 
 describe('what the preview server found about the start page', () => {
   test.each([
+    ['a site not reached', UNREACHABLE, START, { kind: 'unreachable', cause: 'ECONNREFUSED' }],
     [
-      'a refusal',
-      REFUSED,
-      START,
-      { kind: 'refused', header: REFUSED.header, allow: REFUSED.ancestorOrigin },
-    ],
-    [
-      'a refusal of the same address with its final "/"',
-      REFUSED,
+      'the same address with its final "/"',
+      UNREACHABLE,
       `${START}/`,
-      { kind: 'refused', header: REFUSED.header, allow: REFUSED.ancestorOrigin },
-    ],
-    [
-      'a site not reached',
-      {
-        startAddress: START,
-        framing: 'unreachable',
-        reason: 'the connection was refused',
-        cause: 'ECONNREFUSED',
-      },
-      START,
       { kind: 'unreachable', cause: 'ECONNREFUSED' },
     ],
-    ['a site that lets itself be framed', { ...REFUSED, framing: 'allowed' }, START, null],
-    ['a finding on another start address', REFUSED, 'https://other.example.com', null],
-    ['a refusal without its header', { ...REFUSED, header: undefined }, START, null],
+    [
+      'a cause it does not know',
+      { ...UNREACHABLE, cause: 7 },
+      START,
+      { kind: 'unreachable', cause: 'other' },
+    ],
+    ['a site reached', { ...UNREACHABLE, framing: 'allowed' }, START, null],
+    ['a finding on another start address', UNREACHABLE, 'https://other.example.com', null],
     ['no answer (another server of the export)', null, START, null],
   ])('%s', (_case, answer, start, notice) => {
     const { noticeOf } =
@@ -86,14 +76,11 @@ describe('the notice over the frame', () => {
     ['a Reload', 'reload', `${START}/`],
     ['Home', 'goHome', START],
   ] as const)(
-    'a refusal: said over the frame until %s, which loads the frame again; a later web view shows it no more',
+    'a site not reached: said over the frame until %s, which loads the frame again; a later web view shows it no more',
     async (_, press, asked) => {
-      const fetch = serverAnswers(REFUSED);
+      const fetch = serverAnswers(UNREACHABLE);
       const first = webView();
-      await rtl.screen.findByText(TEXTS.refused);
-      expect(rtl.screen.getByText(TEXTS.phone)).toBeTruthy();
-      expect(rtl.screen.getByText(TEXTS.allow('http://localhost:8765'))).toBeTruthy();
-      expect(rtl.screen.getByText('Dikirim oleh situs: X-Frame-Options: SAMEORIGIN')).toBeTruthy();
+      await rtl.screen.findByText(TEXTS.unreachable);
       const frame = first.container.querySelector('iframe')!;
       // Out of reach of Tab and screen readers under the notice, which is read out.
       expect(frame.closest('[inert]')).not.toBeNull();

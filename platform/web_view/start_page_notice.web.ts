@@ -2,16 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { isStartAddress } from './network_return';
 
-// The preview server looks at the start page when it starts and says at this address whether the
-// browser will show it in the app's frame. Only the browser preview asks; a server without it
-// (any other host of the web export) answers nothing usable, and the frame is left as it is.
-export const START_PAGE_PATH = '/preview/start-page.json';
+// The preview server looks at the site when it starts and says at this address whether its proxy
+// reached it. Only the browser preview asks; a server without it (any other host of the web
+// export) answers nothing usable, and the frame is left as it is.
+export const START_PAGE_PATH = '/app/_preview/start-page.json';
 
-/** Why the frame cannot show the start page, as the server found at its start. */
-export type StartPageNotice =
-  | { kind: 'refused'; header: string; allow: string }
-  // cause: the server's code for the failure (ECONNREFUSED, timeout, ...), said by the panel.
-  | { kind: 'unreachable'; cause: string };
+/**
+ * Why the frame cannot show the start page, as the server found at its start. `cause`: the
+ * server's code for the failure (ECONNREFUSED, timeout, ...), said by the panel.
+ */
+export type StartPageNotice = { kind: 'unreachable'; cause: string };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -21,10 +21,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function noticeOf(answer: unknown, startAddress: string): StartPageNotice | null {
   if (!isRecord(answer) || typeof answer.startAddress !== 'string') return null;
   if (!isStartAddress(answer.startAddress, startAddress)) return null;
-  const { framing, header, ancestorOrigin, cause } = answer;
-  if (framing === 'refused' && typeof header === 'string' && typeof ancestorOrigin === 'string') {
-    return { kind: 'refused', header, allow: ancestorOrigin };
-  }
+  const { framing, cause } = answer;
   if (framing === 'unreachable') {
     return { kind: 'unreachable', cause: typeof cause === 'string' ? cause : 'other' };
   }

@@ -7,13 +7,8 @@ import type { StartPageNotice } from './start_page_notice.web';
 
 /** The app's own texts. */
 export const NOTICE_TEXTS = {
-  refused: 'Pratinjau tidak dapat menampilkan situs ini: situs menolak dibuka di dalam bingkai.',
-  phone: 'Aplikasi di ponsel tidak terpengaruh.',
-  allow: (origin: string) =>
-    `Agar tampil di sini, situs harus mengizinkan ${origin} dengan Content-Security-Policy: frame-ancestors.`,
   unreachable: 'Pratinjau tidak dapat menjangkau situs ini.',
   reload: 'Setelah situs berjalan, tekan tombol muat ulang di bawah.',
-  header: (header: string) => `Dikirim oleh situs: ${header}`,
   cause: (cause: string) => `Sebab: ${CAUSES[cause] ?? CAUSES.other}.`,
 } as const;
 
@@ -29,10 +24,7 @@ const CAUSES: Record<string, string> = {
 
 /** In the frame's place, over the browser's own page: why the start page does not show. */
 export function StartPageNoticePanel({ notice }: { notice: StartPageNotice }): ReactNode {
-  const lines =
-    notice.kind === 'refused'
-      ? [NOTICE_TEXTS.refused, NOTICE_TEXTS.phone, NOTICE_TEXTS.allow(notice.allow)]
-      : [NOTICE_TEXTS.unreachable, NOTICE_TEXTS.reload];
+  const lines = [NOTICE_TEXTS.unreachable, NOTICE_TEXTS.reload];
   return (
     <View style={messagePanelStyle.panel} testID="start-page-notice">
       {lines.map((line) => (
@@ -40,11 +32,7 @@ export function StartPageNoticePanel({ notice }: { notice: StartPageNotice }): R
           {line}
         </Text>
       ))}
-      <Text style={styles.detail}>
-        {notice.kind === 'refused'
-          ? NOTICE_TEXTS.header(notice.header)
-          : NOTICE_TEXTS.cause(notice.cause)}
-      </Text>
+      <Text style={styles.detail}>{NOTICE_TEXTS.cause(notice.cause)}</Text>
     </View>
   );
 }

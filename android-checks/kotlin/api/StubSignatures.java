@@ -33,20 +33,30 @@ import javax.tools.Diagnostic;
 
 /**
  * Runs inside the javac step that compiles the Android stubs: writes each stubbed class and member
- * as a line of Android's API signature file (format 2.0) and fails the compile when a line is not
- * among the API 36 lines kept in the file given as -Asignatures=PATH. Only the annotations that
- * change what Kotlin sees (@Deprecated, @NonNull, @Nullable) take part in the comparison.
+ * as a line of its library's signature file and fails the compile when a line is not among the
+ * lines kept for it: Android's (format 2.0) in the file given as -Asignatures=PATH, androidx.webkit's
+ * (format 4.0, where nullability is written as Kotlin writes it) in -Awebkit=PATH. Only what
+ * changes what Kotlin sees takes part in the comparison: @Deprecated, nullability, and androidx's
+ * experimental markers (a stub of an experimental member without its marker fails).
  */
 @SupportedAnnotationTypes("*")
-@SupportedOptions("signatures")
+@SupportedOptions({"signatures", "webkit"})
 public final class StubSignatures extends AbstractProcessor {
   // Stand-ins for annotations the SDK hides from its signature file.
   private static final Set<String> NOT_IN_API =
       Set.of("android.annotation.NonNull", "android.annotation.Nullable");
   private static final Set<String> KEPT_ANNOTATIONS = Set.of("Deprecated", "NonNull", "Nullable");
+  private static final Pattern EXPERIMENTAL = Pattern.compile("androidx\\.webkit\\.[\\w.]*Experimental\\w*");
+  private static final String WEBKIT = "androidx.webkit";
   private static final Pattern ANNOTATION = Pattern.compile("@(?!interface )([\\w.]+)(\\([^()]*\\))?\\s*");
 
   private record ApiClass(Header header, Set<String> members) {}
+
+  /** One signature file: its classes, what its messages call it, whether it writes Kotlin's nulls. */
+  private record Api(String label, Map<String, ApiClass> classes, boolean kotlinNulls) {}
+
+  /** The file the class being checked is compared with. */
+  private Api current;
 
   private record Header(String declaration, String superclass, Set<String> interfaces) {}
 
@@ -60,29 +70,40 @@ public final class StubSignatures extends AbstractProcessor {
     if (round.getRootElements().isEmpty()) {
       return false;
     }
-    Map<String, ApiClass> api;
+    Api platform;
+    Api webkit;
     try {
-      api = readApi(Path.of(processingEnv.getOptions().get("signatures")));
+      platform = new Api("API 36", readApi(Path.of(processingEnv.getOptions().get("signatures")), false), false);
+      String webkitFile = processingEnv.getOptions().get("webkit");
+      webkit = webkitFile == null ? null : new Api("androidx.webkit 1.18.0", readApi(Path.of(webkitFile), true), true);
     } catch (IOException | RuntimeException e) {
       error("cannot read the API signature lines: " + e);
       return false;
     }
-    int classes = 0;
-    int members = 0;
+    Map<String, Integer> classes = new HashMap<>();
+    Map<String, Integer> members = new HashMap<>();
     for (Element root : round.getRootElements()) {
       List<TypeElement> types = new ArrayList<>();
       collect((TypeElement) root, types);
       for (TypeElement type : types) {
-        // Only the platform's own classes are in its signature file (AndroidX has its own).
-        if (NOT_IN_API.contains(type.getQualifiedName().toString()) || !packageOf(type).startsWith("android.")) {
+        // The platform's classes are in its signature file, androidx.webkit's in its own; the rest of
+        // AndroidX (FileProvider) is not compared.
+        String pkg = packageOf(type);
+        current = pkg.startsWith("android.") ? platform : pkg.equals(WEBKIT) ? webkit : null;
+        if (NOT_IN_API.contains(type.getQualifiedName().toString()) || current == null) {
+          if (pkg.equals(WEBKIT)) {
+            error(type.getQualifiedName() + ": no androidx.webkit signature lines given (-Awebkit=PATH)");
+          }
           continue;
         }
-        classes++;
-        members += check(type, api);
+        classes.merge(current.label(), 1, Integer::sum);
+        members.merge(current.label(), check(type, current.classes()), Integer::sum);
       }
     }
-    processingEnv.getMessager().printMessage(
-        Diagnostic.Kind.NOTE, "stub signatures: " + classes + " classes, " + members + " members as in API 36");
+    for (String label : classes.keySet()) {
+      processingEnv.getMessager().printMessage(Diagnostic.Kind.NOTE, "stub signatures: " + classes.get(label)
+          + " classes, " + members.get(label) + " members as in " + label);
+    }
     return false;
   }
 
@@ -104,14 +125,14 @@ public final class StubSignatures extends AbstractProcessor {
     String key = packageOf(type) + "." + displayName(type);
     ApiClass expected = api.get(key);
     if (expected == null) {
-      error(key + ": no such class among the API 36 signature lines");
+      error(key + ": no such class among the " + current.label() + " signature lines");
       return 0;
     }
     Header stub = parseHeader(header(type));
     if (!stub.declaration().equals(expected.header().declaration())
         || !stub.superclass().equals(expected.header().superclass())
         || !expected.header().interfaces().containsAll(stub.interfaces())) {
-      error(key + ": the stub declares\n  " + header(type) + "\nwhere API 36 has\n  "
+      error(key + ": the stub declares\n  " + header(type) + "\nwhere " + current.label() + " has\n  "
           + expected.header().declaration() + expected.header().superclass() + " implements "
           + expected.header().interfaces());
     }
@@ -124,7 +145,7 @@ public final class StubSignatures extends AbstractProcessor {
       if (expected.members().contains(line)) {
         matched++;
       } else {
-        error(key + ": the stub's\n  " + line + "\nis not among its API 36 lines");
+        error(key + ": the stub's\n  " + line + "\nis not among its " + current.label() + " lines");
       }
     }
     return matched;
@@ -132,7 +153,7 @@ public final class StubSignatures extends AbstractProcessor {
 
   // ---- the signature file
 
-  private static Map<String, ApiClass> readApi(Path path) throws IOException {
+  private static Map<String, ApiClass> readApi(Path path, boolean kotlinNulls) throws IOException {
     Map<String, ApiClass> classes = new HashMap<>();
     String pkg = null;
     ApiClass current = null;
@@ -140,11 +161,11 @@ public final class StubSignatures extends AbstractProcessor {
       if (line.startsWith("package ")) {
         pkg = line.substring("package ".length(), line.length() - 2);
       } else if (line.startsWith("  ") && !line.startsWith("    ") && line.endsWith(" {")) {
-        Header header = parseHeader(normalize(line.substring(2, line.length() - 2)));
+        Header header = parseHeader(normalize(line.substring(2, line.length() - 2), kotlinNulls));
         current = new ApiClass(header, new HashSet<>());
         classes.put(pkg + "." + nameIn(header.declaration()), current);
       } else if (line.startsWith("    ") && current != null) {
-        current.members().add(normalize(line.trim()));
+        current.members().add(normalize(line.trim(), kotlinNulls));
       } else if (line.equals("  }")) {
         current = null;
       }
@@ -153,11 +174,12 @@ public final class StubSignatures extends AbstractProcessor {
   }
 
   /** Drops the annotations Kotlin ignores and the hex comment of constants. */
-  private static String normalize(String line) {
+  private static String normalize(String line, boolean kotlinNulls) {
     Matcher m = ANNOTATION.matcher(line.replaceAll("\\s*//.*$", ""));
     StringBuilder out = new StringBuilder();
     while (m.find()) {
-      m.appendReplacement(out, KEPT_ANNOTATIONS.contains(m.group(1)) ? "@" + m.group(1) + " " : "");
+      boolean kept = KEPT_ANNOTATIONS.contains(m.group(1)) || (kotlinNulls && EXPERIMENTAL.matcher(m.group(1)).matches());
+      m.appendReplacement(out, kept ? Matcher.quoteReplacement("@" + m.group(1) + " ") : "");
     }
     m.appendTail(out);
     return out.toString().trim();
@@ -212,7 +234,7 @@ public final class StubSignatures extends AbstractProcessor {
       case ENUM -> " enum ";
       default -> " class ";
     });
-    s.append(displayName(type)).append(typeParameters(type.getTypeParameters()));
+    s.append(displayName(type)).append(typeParameters(type.getTypeParameters(), current.kotlinNulls() ? ", " : ","));
     TypeMirror superclass = type.getSuperclass();
     if (superclass.getKind() == TypeKind.DECLARED && !superclass.toString().equals("java.lang.Object")) {
       s.append(" extends ").append(type(superclass, false));
@@ -253,11 +275,11 @@ public final class StubSignatures extends AbstractProcessor {
         if (mods.contains(Modifier.ABSTRACT) && owner.getKind() != ElementKind.INTERFACE) {
           s.append(" abstract");
         }
-        String typeParams = typeParameters(method.getTypeParameters());
+        String typeParams = typeParameters(method.getTypeParameters(), current.kotlinNulls() ? ", " : ",");
         if (!typeParams.isEmpty()) {
           s.append(" ").append(typeParams);
         }
-        s.append(" ").append(type(method.getReturnType(), true)).append(" ").append(method.getSimpleName());
+        s.append(" ").append(memberType(method.getReturnType(), method)).append(" ").append(method.getSimpleName());
         return s.append(parameters(method)).append(throwsClause(method)).append(";").toString();
       }
       case FIELD -> {
@@ -265,7 +287,7 @@ public final class StubSignatures extends AbstractProcessor {
         StringBuilder s = new StringBuilder("field ").append(annotations(field));
         s.append(owner.getKind() == ElementKind.INTERFACE ? "public static final" : visibility(mods)
             + (mods.contains(Modifier.STATIC) ? " static" : "") + (mods.contains(Modifier.FINAL) ? " final" : ""));
-        s.append(" ").append(type(field.asType(), true)).append(" ").append(field.getSimpleName());
+        s.append(" ").append(memberType(field.asType(), field)).append(" ").append(field.getSimpleName());
         Object value = field.getConstantValue();
         if (value != null) {
           s.append(" = ").append(literal(value));
@@ -294,7 +316,7 @@ public final class StubSignatures extends AbstractProcessor {
 
   private String parameters(ExecutableElement method) {
     return method.getParameters().stream()
-        .map(p -> annotations(p) + type(p.asType(), true))
+        .map(p -> annotations(p) + memberType(p.asType(), p))
         .collect(Collectors.joining(", ", "(", ")"));
   }
 
@@ -305,7 +327,7 @@ public final class StubSignatures extends AbstractProcessor {
     return " throws " + method.getThrownTypes().stream().map(t -> type(t, false)).collect(Collectors.joining(", "));
   }
 
-  private String typeParameters(List<? extends TypeParameterElement> params) {
+  private String typeParameters(List<? extends TypeParameterElement> params, String separator) {
     if (params.isEmpty()) {
       return "";
     }
@@ -317,14 +339,17 @@ public final class StubSignatures extends AbstractProcessor {
               .toList();
           return p.getSimpleName() + (bounds.isEmpty() ? "" : " extends " + String.join(" & ", bounds));
         })
-        .collect(Collectors.joining(",", "<", ">"));
+        .collect(Collectors.joining(separator, "<", ">"));
   }
 
   /** @Deprecated first, then the nullability, as the signature file writes them. */
-  private static String annotations(Element element) {
+  private String annotations(Element element) {
     StringBuilder s = new StringBuilder();
     if (element.getAnnotation(Deprecated.class) != null) {
       s.append("@Deprecated ");
+    }
+    if (current.kotlinNulls()) {
+      return s.toString();
     }
     for (AnnotationMirror mirror : element.getAnnotationMirrors()) {
       String name = ((TypeElement) mirror.getAnnotationType().asElement()).getQualifiedName().toString();
@@ -333,6 +358,54 @@ public final class StubSignatures extends AbstractProcessor {
       }
     }
     return s.toString();
+  }
+
+  /** A member's own type; in format 4.0 with its nullability, from [element]'s annotations. */
+  private String memberType(TypeMirror t, Element element) {
+    if (!current.kotlinNulls()) {
+      return type(t, true);
+    }
+    return kotlinType(t, true, t.getKind().isPrimitive() || t.getKind() == TypeKind.VOID ? "" : nullness(element));
+  }
+
+  /**
+   * "" for @NonNull, "?" for @Nullable, "!" (not known) for neither, as format 4.0 writes them; a
+   * constant is never null.
+   */
+  private static String nullness(Element element) {
+    if (element instanceof VariableElement field && field.getConstantValue() != null) {
+      return "";
+    }
+    for (AnnotationMirror mirror : element.getAnnotationMirrors()) {
+      String name = ((TypeElement) mirror.getAnnotationType().asElement()).getQualifiedName().toString();
+      if (name.equals("android.annotation.NonNull")) {
+        return "";
+      }
+      if (name.equals("android.annotation.Nullable")) {
+        return "?";
+      }
+    }
+    return "!";
+  }
+
+  /** Format 4.0: as [type], each type argument and array element "!" (nothing annotates them here). */
+  private static String kotlinType(TypeMirror t, boolean member, String suffix) {
+    return switch (t.getKind()) {
+      case ARRAY -> kotlinType(((ArrayType) t).getComponentType(), member, "!") + "[]" + suffix;
+      case DECLARED -> {
+        DeclaredType declared = (DeclaredType) t;
+        String name = ((TypeElement) declared.asElement()).getQualifiedName().toString();
+        if (member && name.startsWith("java.lang.") && name.indexOf('.', "java.lang.".length()) < 0) {
+          name = name.substring("java.lang.".length());
+        }
+        String args = declared.getTypeArguments().isEmpty() ? "" : declared.getTypeArguments().stream()
+            .map(a -> kotlinType(a, false, "!")).collect(Collectors.joining(",", "<", ">"));
+        yield name + args + suffix;
+      }
+      case TYPEVAR -> t.toString() + suffix;
+      case WILDCARD -> type(t, member);
+      default -> t.toString();
+    };
   }
 
   /** Member types drop "java.lang."; type arguments, supertypes and throws keep it. */

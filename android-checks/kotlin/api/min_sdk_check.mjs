@@ -7,7 +7,11 @@
 // A member is looked up as Java does: on the class named, then up its superclasses and
 // interfaces, through the module's and Expo's classes to Android's (as API 24 declares them).
 // Constants are not checked: the compiler copies their values in.
-//   node min_sdk_check.mjs API_24_TXT GUARDED_FILE MODULE_JAVAP STUBS_JAVAP
+// androidx.webkit runs on API 24, but many of its members work only with a web view that has the
+// feature their signature line names (@RequiresFeature, in WEBKIT_TXT): such a call must sit in a
+// function that asks for that feature as the line says (WebViewFeature.isFeatureSupported, or
+// isStartupFeatureSupported), as a newer Android call sits behind Build.VERSION.SDK_INT.
+//   node min_sdk_check.mjs API_24_TXT GUARDED_FILE MODULE_JAVAP STUBS_JAVAP WEBKIT_TXT
 // MODULE_JAVAP is `javap -c -p -s` of the module's classes, STUBS_JAVAP `javap -p -s` of the
 // Android and Expo stubs. Prints each use API 24 lacks; exits 1 when there is one.
 import { readFileSync } from 'node:fs';
@@ -15,7 +19,7 @@ import { readFileSync } from 'node:fs';
 const args = process.argv.slice(2);
 // --needs: list the Android class and member of every use instead, to find the lines API 24 must have.
 const needs = args[0] === '--needs' && args.shift();
-const [apiFile, guardedFile, moduleJavap, stubsJavap] = args;
+const [apiFile, guardedFile, moduleJavap, stubsJavap, webkitFile] = args;
 
 const PRIMITIVES = {
   Z: 'boolean',
@@ -66,7 +70,8 @@ function apiParam(text) {
     else if (ch === '>') generic -= 1;
     else if (generic === 0) bare += ch;
   }
-  type = bare.replace('...', '[]').trim();
+  // Format 4.0 writes nullability as Kotlin does (String?, String!); the bytecode has none.
+  type = bare.replace('...', '[]').replace(/[?!]/g, '').trim();
   const base = type.replace(/(\[\])+$/, '');
   const dims = type.slice(base.length);
   // A type variable (T, K, V...) is erased to Object, as in the bytecode.
@@ -186,9 +191,13 @@ function readJavap(text) {
       pending = null;
       continue;
     }
-    const ref = /\/\/ (Method|InterfaceMethod|Field|class) (.+)$/.exec(line);
+    const ref = /\/\/ (Method|InterfaceMethod|Field|class|String) (.+)$/.exec(line);
     if (ref && method) {
       const [, kind, what] = ref;
+      if (kind === 'String') {
+        method.refs.push({ kind, value: what });
+        continue;
+      }
       if (kind === 'class') {
         method.refs.push({ kind, owner: what.replace(/^"?\[*L?|;?"?$/g, '').replaceAll('/', '.') });
         continue;
@@ -200,6 +209,61 @@ function readJavap(text) {
     }
   }
   return classes;
+}
+
+/**
+ * androidx.webkit's members that need a feature: "class.name(params)" -> { feature, enforcement },
+ * the feature as the string the check passes (a WebViewFeature constant's value).
+ */
+function readFeatures(text) {
+  const constants = new Map();
+  for (const [, name, value] of text.matchAll(
+    /^ {4}field .*public static final String (\w+) = "([^"]*)";/gm,
+  ))
+    constants.set(name, value);
+  const needs = new Map();
+  let pkg = null;
+  let cls = null;
+  for (const line of text.split('\n')) {
+    const pkgMatch = /^package ([\w.]+) \{/.exec(line);
+    if (pkgMatch) pkg = pkgMatch[1];
+    const head = /^ {2}\S.*\b(?:class|interface) ([\w.]+)(?:<[^{]*?>)?.*\{$/.exec(line);
+    if (head) cls = `${pkg}.${head[1]}`;
+    const member = /^ {4}(ctor|method) (.*?);$/.exec(line);
+    const required =
+      member && /@RequiresFeature\(name=([\w."]+), enforcement="[\w.]+#(\w+)/.exec(line);
+    if (!required) continue;
+    const [, kind, body] = member;
+    const bare = body.replace(/@[\w.]+(\((?:[^()]|\([^()]*\))*\))?\s*/g, '');
+    const call = /([\w$.]+)\((.*)\)(?: throws .*)?$/.exec(bare);
+    const name = kind === 'ctor' ? '<init>' : call[1];
+    const [, named, enforcement] = required;
+    const feature = named.startsWith('"')
+      ? named.slice(1, -1)
+      : constants.get(named.replace(/^androidx\.webkit\.WebViewFeature\./, ''));
+    if (feature === undefined)
+      throw new Error(`${webkitFile}: the value of ${named} is not among its lines`);
+    needs.set(`${cls}.${name}(${splitParams(call[2])})`, { feature, enforcement });
+  }
+  return needs;
+}
+const featureNeeds = readFeatures(readFileSync(webkitFile, 'utf8'));
+
+/** The feature [ref] needs and [method] does not ask for as its line says, as text, or null. */
+function unguardedFeature(ref, method) {
+  if (!ref.owner?.startsWith('androidx.webkit.') || ref.kind === 'Field' || ref.kind === 'String')
+    return null;
+  const need = featureNeeds.get(`${apiName(ref.owner)}.${memberKey(ref.name, ref.descriptor)}`);
+  if (!need) return null;
+  const asks =
+    method.refs.some(
+      (r) => r.owner === 'androidx.webkit.WebViewFeature' && r.name === need.enforcement,
+    ) && method.refs.some((r) => r.kind === 'String' && r.value === need.feature);
+  if (asks) return null;
+  return (
+    `${apiName(ref.owner)}.${memberKey(ref.name, ref.descriptor)}, which needs the web view's ` +
+    `feature ${need.feature}, without WebViewFeature.${need.enforcement}("${need.feature}") in the same function`
+  );
 }
 
 const apiText = readFileSync(apiFile, 'utf8');
@@ -257,6 +321,7 @@ const needed = new Set();
 
 /** The Android use of [ref] that API 24 lacks, as text, or null. */
 function missing(ref, owner, where) {
+  if (ref.kind === 'String') return null;
   if (ref.kind === 'class') {
     const cls = ref.owner.replace(/^\[+/, '');
     if (!isAndroid(cls)) return null;
@@ -294,6 +359,10 @@ for (const [owner, cls] of module) {
   const guarded = cls.source === guardedFile;
   for (const method of cls.methods) {
     const where = `${owner}.${method.name} (${cls.source})`;
+    for (const use of new Set(
+      method.refs.map((ref) => unguardedFeature(ref, method)).filter(Boolean),
+    ))
+      problems.push(`${where} uses ${use}`);
     const newer = method.refs.map((ref) => missing(ref, owner, where)).filter(Boolean);
     if (!newer.length || overridesNewer(owner, method)) continue;
     const checksVersion = method.refs.some((ref) => ref.name === 'SDK_INT');
@@ -318,5 +387,6 @@ for (const [use, where] of uncovered)
 for (const problem of problems) console.error(`minSdk 24: ${problem}`);
 if (problems.length) process.exit(1);
 console.log(
-  `minSdk 24: every Android use in ${module.size} classes (${covered.join(', ')}) is in API 24 or guarded`,
+  `minSdk 24: every Android use in ${module.size} classes (${covered.join(', ')}) is in API 24 or guarded, ` +
+    `every androidx.webkit call that needs a feature asks for it`,
 );

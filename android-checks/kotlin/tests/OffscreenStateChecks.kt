@@ -29,9 +29,6 @@ private data class NamedAsk(val name: String) : HeldAsk {
 private fun prepare(address: String) = Move { s, out -> out.answers.add("prepare=${s.prepare(address)}") }
 private val finish = Move { s, out -> out.answers.add("finish=${s.pageFinished()}") }
 private val drawn = Move { s, out -> out.answers.add("drawn=${s.drawn()}") }
-private fun keep(finished: Boolean, vararg waiting: String) = Move { s, out ->
-  out.answers.add("keep=${s.keep(START, finished, waiting.map { HeldRequest.Resource(it) })}")
-}
 private fun resource(name: String) = Move { s, out ->
   if (!s.hold(HeldRequest.Resource(name))) out.refused.add(name)
 }
@@ -135,10 +132,25 @@ private val rows = listOf(
     handover = PageProgress.DRAWN to emptyList()
   ),
   Row(
+    "a prepared page that goes on by itself (to its login page) finishes twice: taken drawn, as it is",
+    listOf(prepare(START), finish, drawn, resource("camera"), finish, drawn, take(START)),
+    OffscreenPhase.TAKEN,
+    answers = listOf("prepare=true", "finish=true", "drawn=true", "finish=false", "drawn=false", "take=true"),
+    handover = PageProgress.DRAWN to listOf("camera")
+  ),
+  Row(
+    "its activity went (not finishing): held requests refused once, loaded again on the next one",
+    listOf(prepare(START), ask("sign-in"), finish, drawn, lose, prepare(START), resource("camera"), finish, take(START)),
+    OffscreenPhase.TAKEN,
+    answers = listOf("prepare=true", "finish=true", "drawn=true", "lost=true", "prepare=false", "finish=true", "take=true"),
+    refused = listOf("sign-in"),
+    handover = PageProgress.FINISHED to listOf("camera")
+  ),
+  Row(
     "paused in the background while one waits, not once taken",
-    listOf(prepare(START), background, take(START), background, keep(false), background),
-    OffscreenPhase.KEPT,
-    answers = listOf("prepare=true", "pause=true", "take=true", "pause=false", "keep=true", "pause=true"),
+    listOf(prepare(START), background, take(START), background),
+    OffscreenPhase.TAKEN,
+    answers = listOf("prepare=true", "pause=true", "take=true", "pause=false"),
     handover = PageProgress.LOADING to emptyList()
   ),
   Row(
@@ -162,52 +174,10 @@ private val rows = listOf(
     handover = PageProgress.LOADING to emptyList()
   ),
   Row(
-    "no start page is prepared while a kept page waits, and one is once that page was taken",
-    listOf(keep(true, "camera"), prepare(START), take(START), prepare(START)),
-    OffscreenPhase.PREPARING,
-    answers = listOf("keep=true", "prepare=false", "take=true", "prepare=true"),
-    handover = PageProgress.FINISHED to listOf("camera")
-  ),
-  Row(
     "another address is not taken, and what waits stays for the owner to discard",
     listOf(prepare(START), take("https://other.example.com")),
     OffscreenPhase.PREPARING,
     answers = listOf("prepare=true", "take=false")
-  ),
-  Row(
-    "kept with what the page waited for, and what it asks while kept, for the next screen in order",
-    listOf(prepare(START), take(START), keep(true, "camera"), resource("microphone"), position("position"), take(START)),
-    OffscreenPhase.TAKEN,
-    answers = listOf("prepare=true", "take=true", "keep=true", "take=true"),
-    handover = PageProgress.FINISHED to listOf("camera", "microphone", "position")
-  ),
-  Row(
-    "kept while loading: a finish there is the kept page's, no start page's draw; the screen draws it",
-    listOf(keep(false), finish, drawn, take(START)),
-    OffscreenPhase.TAKEN,
-    answers = listOf("keep=true", "finish=false", "drawn=false", "take=true"),
-    handover = PageProgress.FINISHED to emptyList()
-  ),
-  Row(
-    "one at a time: a keep while one waits is refused (the owner discards that one first)",
-    listOf(keep(true, "camera"), keep(true, "microphone"), take(START)),
-    OffscreenPhase.TAKEN,
-    answers = listOf("keep=true", "keep=false", "take=true"),
-    handover = PageProgress.FINISHED to listOf("camera")
-  ),
-  Row(
-    "a kept page's lost renderer is no rebuild here: it is discarded, its requests refused",
-    listOf(keep(true, "camera"), lose, discard, take(START)),
-    OffscreenPhase.GONE,
-    answers = listOf("keep=true", "lost=false", "take=false"),
-    refused = listOf("camera")
-  ),
-  Row(
-    "kept for another address: that screen takes nothing",
-    listOf(keep(true, "camera"), take("https://other.example.com"), discard),
-    OffscreenPhase.GONE,
-    answers = listOf("keep=true", "take=false"),
-    refused = listOf("camera")
   ),
   Row(
     "nothing waits: requests are refused and nothing is taken or lost",

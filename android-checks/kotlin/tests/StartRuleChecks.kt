@@ -11,7 +11,6 @@ private class StartRow(
 )
 
 private val NONE = SavedPageKind.NONE
-private val KEPT = WaitingView.KEPT_PAGE
 private val START_PAGE = WaitingView.START_PAGE
 private val NOTHING = WaitingView.NONE
 private val STATE = SavedPageKind.STATE
@@ -21,20 +20,20 @@ private val UNREADABLE = SavedPageKind.UNREADABLE
 fun startRuleChecks(checks: Checks) {
   val rows = listOf(
     StartRow("the first screen of a fresh run takes the prepared start page", START_PAGE, NONE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
-    StartRow("a recreated activity's screen takes the very web view, over its snapshot", KEPT, STATE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
-    StartRow("a kept web view wins over the restored file too", KEPT, NONE, STATE, StartPlan(StartAction.TAKE_WEB_VIEW)),
-    // The user's page, not the start page, where the web view could not be kept:
+    // A login-first site answers "/" with a page that goes on to its login page, and finishes twice.
     StartRow(
-      "recreated when the web view could not be kept: the snapshot's state",
+      "a prepared page that loaded twice under the splash is taken, over any snapshot of this run",
+      START_PAGE, STATE, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)
+    ),
+    StartRow("the prepared page wins over a snapshot of its addresses too", START_PAGE, ADDRESSES, NONE, StartPlan(StartAction.TAKE_WEB_VIEW)),
+    // The user's page, not the start page, where the activity went with the process alive:
+    StartRow(
+      "an activity destroyed with the process alive: a new web view from the snapshot's state",
       NOTHING, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)
     ),
     StartRow(
       "recreated after the renderer was lost in the background: the snapshot",
       NOTHING, ADDRESSES, NONE, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.SNAPSHOT)
-    ),
-    StartRow(
-      "the kept web view's renderer went before the next screen: the snapshot, not a start page prepared meanwhile",
-      START_PAGE, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)
     ),
     StartRow("a lost renderer's rebuild opens the snapshot", NOTHING, STATE, NONE, StartPlan(StartAction.RESTORE_STATE, StartSource.SNAPSHOT)),
     StartRow("this run's snapshot is newer than the restored file", NOTHING, ADDRESSES, STATE, StartPlan(StartAction.LOAD_SAVED_ADDRESS, StartSource.SNAPSHOT)),
@@ -67,23 +66,29 @@ fun startRuleChecks(checks: Checks) {
     }
   }
 
-  // A page that cannot be snapshotted (boundedPage is null: an address over the limit, an empty
-  // history) clears what an older one left; a load finished in the background is written at once.
+  // A page no screen showed (the start page under the splash, whatever it loaded) leaves the
+  // snapshot and the file as they are. A page that cannot be snapshotted (boundedPage is null: an
+  // address over the limit, an empty history) clears what an older one left; a load finished in
+  // the background is written at once.
   val snapshots = listOf(
-    SnapshotRow(false, SnapshotMoment.LOADED, false, SnapshotAction.CLEAR),
-    SnapshotRow(false, SnapshotMoment.SAVE, true, SnapshotAction.CLEAR),
-    SnapshotRow(true, SnapshotMoment.LOADED, false, SnapshotAction.REMEMBER),
-    SnapshotRow(true, SnapshotMoment.LOADED, true, SnapshotAction.WRITE),
-    SnapshotRow(true, SnapshotMoment.SAVE, false, SnapshotAction.WRITE),
+    SnapshotRow(false, true, SnapshotMoment.LOADED, false, SnapshotAction.SKIP),
+    SnapshotRow(false, true, SnapshotMoment.LOADED, true, SnapshotAction.SKIP),
+    SnapshotRow(false, false, SnapshotMoment.SAVE, true, SnapshotAction.SKIP),
+    SnapshotRow(true, false, SnapshotMoment.LOADED, false, SnapshotAction.CLEAR),
+    SnapshotRow(true, false, SnapshotMoment.SAVE, true, SnapshotAction.CLEAR),
+    SnapshotRow(true, true, SnapshotMoment.LOADED, false, SnapshotAction.REMEMBER),
+    SnapshotRow(true, true, SnapshotMoment.LOADED, true, SnapshotAction.WRITE),
+    SnapshotRow(true, true, SnapshotMoment.SAVE, false, SnapshotAction.WRITE),
   )
   for (row in snapshots) {
     checks.check("snapshot rule: $row") {
-      assertEquals(row.action, snapshotAction(row.snapshotted, row.moment, row.inBackground))
+      assertEquals(row.action, snapshotAction(row.shown, row.snapshotted, row.moment, row.inBackground))
     }
   }
 }
 
 private data class SnapshotRow(
+  val shown: Boolean,
   val snapshotted: Boolean,
   val moment: SnapshotMoment,
   val inBackground: Boolean,

@@ -15,10 +15,11 @@ import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
 
 /**
- * One web view at a time for the life of this view: taken from OffscreenWebViews when one waits
- * there for its initial address, otherwise made here and opened as the start rule says (decideStart);
- * replaced by a fresh one at the same page when its renderer is lost, kept by OffscreenWebViews or
- * destroyed when React Native drops the view. The
+ * One web view at a time for the life of this view, all on this view's activity: taken from
+ * OffscreenWebViews when the start page waits there for its initial address, otherwise made here
+ * and opened as the start rule says (decideStart); replaced by a fresh one at the same page when
+ * its renderer is lost, destroyed when React Native drops the view (a page that goes with its
+ * activity is snapshotted first, for the next screen). The
  * page's requests wait here until JS answers them; whatever is still waiting when the page goes
  * away is refused. A finished load reaches JS once the web view can draw it. When no web view can
  * show the site (none can be made, it is too old, its renderer keeps dying) JS is told through
@@ -109,7 +110,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     // Taken once whatever happens, so a later screen never restores it again.
     val restored = if (restorePage) SavedPageStore.takeRestored() else null
     val plan = startPlan(OffscreenWebViews.waitingFor(address), address, restored)
-    val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, context) else null
+    val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, activity) else null
     if (taken == null) {
       OffscreenWebViews.passOver()
       newPageWebView(context, this)?.let { open(hold(it), address, plan, restored) }
@@ -243,7 +244,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     if (pageFinished) {
-      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+      SavedPageStore.snapshot(view, this, SnapshotMoment.SAVE)
     } else {
       SavedPageStore.lastShown?.takeIf { it.startAddress == address }?.let(SavedPageStore::write)
     }
@@ -270,7 +271,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     CookieFlusher.flushSoon()
     // Where a lost renderer or a later screen brings the user back to; written at once when the
     // load ends after the user left (a redirect, a form sent as they went).
-    initialAddress?.let { SavedPageStore.snapshot(view, it, SnapshotMoment.LOADED) }
+    SavedPageStore.snapshot(view, this, SnapshotMoment.LOADED)
     waitForDraw(view, url)
   }
 
@@ -449,10 +450,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     ClientCerts.ask(activity, request)
   }
 
-  /**
-   * The sign-in dialogs' answer when their screen goes (the page ends, or the activity goes and
-   * the web view is kept for the next screen): cancel. JS's dialog goes with the screen.
-   */
+  /** The sign-in dialogs' answer when their page or screen goes: cancel. JS's dialog goes with the screen. */
   private fun cancelSignIns() {
     signIns.drainAll().forEach { it.refuse() }
   }
@@ -478,7 +476,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   /**
    * React Native dropped the view. Detaching from the window is not the end (a covered screen is
-   * detached and comes back), so only this tears the web view down.
+   * detached and comes back), so only this tears the web view down. A web view never outlives its
+   * screen's activity: where the activity goes without the user leaving (it was destroyed with the
+   * process alive), the page is snapshotted, as late as can be, and the next screen opens it anew.
    */
   fun tearDown() {
     if (destroyed) {
@@ -488,11 +488,6 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     LiveWebViews.remove(this)
     networkWatch.stop()
     val withActivity = SavedPageSignal.activityWentSince(activityEndsAtStart)
-    val kept = webView
-    if (withActivity && kept != null && keepWithActivity(kept)) {
-      webView = null
-      return
-    }
     endPage()
     // The user left the site (or the app's JS went): nothing of the page comes back later. A
     // page that goes with its activity stays written for a process death that may follow.
@@ -500,38 +495,11 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       SavedPageStore.forget()
     }
     val view = webView ?: return
-    // Not kept: the next screen opens this page's snapshot, taken as late as can be.
-    val address = initialAddress
-    if (withActivity && pageFinished && !stopped && address != null) {
-      SavedPageStore.snapshot(view, address, SnapshotMoment.SAVE)
+    if (withActivity && pageFinished && !stopped) {
+      SavedPageStore.snapshot(view, this, SnapshotMoment.SAVE)
     }
     CookieFlusher.flushSoon()
     view.stopLoading()
     dropWebView(view)
-  }
-
-  /**
-   * Dropped with its activity: the web view, its page and what the page waits for go to the
-   * keeper for the recreated activity's screen. False where it cannot be kept.
-   */
-  private fun keepWithActivity(view: WebView): Boolean {
-    val address = initialAddress
-    val neutral = appContext.reactContext
-    if (address == null || neutral == null || stopped) {
-      return false
-    }
-    drawWaits.clear()
-    sizeGate.drop()
-    cancelSignIns()
-    val (resources, positions) = waiting.endOfPage()
-    val held = resources.map { HeldRequest.Resource(it) } + positions.map { HeldRequest.Position(it) }
-    removeView(view)
-    if (!OffscreenWebViews.keep(view, address, pageFinished, held, neutral, this)) {
-      resources.forEach { it.deny() }
-      positions.forEach { it.refuse() }
-      return false
-    }
-    CookieFlusher.flushSoon()
-    return true
   }
 }

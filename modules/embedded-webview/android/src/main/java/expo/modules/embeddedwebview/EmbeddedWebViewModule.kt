@@ -23,8 +23,7 @@ class EmbeddedWebViewModule : Module() {
 
     // The start page loads under the splash; the first web view screen takes it over.
     AsyncFunction("prepare") { address: String ->
-      val neutral = appContext.reactContext ?: return@AsyncFunction
-      OffscreenWebViews.prepare(appContext.currentActivity, neutral, address) { ready ->
+      OffscreenWebViews.prepare(appContext.currentActivity, address) { ready ->
         sendEvent("onPreparedPage", mapOf("address" to address, "ready" to ready))
       }
     }.runOnQueue(Queues.MAIN)

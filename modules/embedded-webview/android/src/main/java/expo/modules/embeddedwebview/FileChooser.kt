@@ -29,14 +29,14 @@ internal object FileChooser {
 
   private class Waiting(
     val requestCode: Int,
-    var owner: Any,
+    val owner: Any,
     val callback: ValueCallback<Array<Uri>>,
     val captureFile: File?,
     val captureUri: Uri?,
     val multiple: Boolean
   )
 
-  private class Delivered(var owner: Any, val file: File)
+  private class Delivered(val owner: Any, val file: File)
 
   private var waiting: Waiting? = null
   private var launches = 0
@@ -106,12 +106,6 @@ internal object FileChooser {
       it.file.delete()
       delivered.remove(it)
     }
-  }
-
-  /** The page of [from] lives on under [to] (kept across a recreation): its picker and captures follow. */
-  fun handOver(from: Any, to: Any) {
-    waiting?.takeIf { it.owner === from }?.owner = to
-    delivered.filter { it.owner === from }.forEach { it.owner = to }
   }
 
   private fun finish(result: Array<Uri>?) {

@@ -7,9 +7,8 @@ import android.webkit.HttpAuthHandler
 import android.webkit.PermissionRequest
 
 /**
- * The host of a web view no screen shows (OffscreenWebViews': the start page under the splash, or
- * a shown page between two screens): what its page asks is held for the screen that takes it, or refused when nothing
- * waits there.
+ * The host of a web view no screen shows (OffscreenWebViews': the start page under the splash):
+ * what its page asks is held for the screen that takes it, or refused when nothing waits there.
  */
 internal abstract class HoldingPageHost : PageHost {
   /** The state that holds the page's requests. */

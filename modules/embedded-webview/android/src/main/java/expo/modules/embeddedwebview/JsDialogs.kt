@@ -26,7 +26,7 @@ internal fun unseenAnswer(dialog: JsDialog): DialogAnswer =
 /**
  * A shown page gets the app's own dialog on the screen's activity, which can be answered when
  * that activity goes (AOSP's JsDialogHelper also shows none where the web view's context is not
- * an Activity itself, and ours is a MutableContextWrapper); one that no screen shows, or whose
+ * an Activity itself, and a screen's is its React context); one that no screen shows, or whose
  * activity is going, is answered at once.
  */
 internal fun dialogAnswer(dialog: JsDialog, pageShown: Boolean, activityLive: Boolean): DialogAnswer =

@@ -55,7 +55,10 @@ internal object LiveWebViews {
     views.forEach { it.resume() }
   }
 
-  /** Each shown page written for a process death; with none shown, the last snapshot (a kept page's). */
+  /**
+   * Each shown page written for a process death; with none shown, the last snapshot (of a screen
+   * that went with its activity).
+   */
   fun writePages() {
     if (views.isEmpty()) {
       SavedPageStore.lastShown?.let(SavedPageStore::write)

@@ -1,6 +1,6 @@
 package expo.modules.embeddedwebview
 
-/** Where the one web view that no screen shows stands. */
+/** Where the start page, prepared under the splash for the first screen, stands. */
 internal enum class OffscreenPhase {
   NONE,
   /** The start page loads under the splash, waiting for the first screen. */
@@ -9,13 +9,9 @@ internal enum class OffscreenPhase {
   PREPARED_FINISHED,
   /** The start page finished and can be drawn. */
   PREPARED_DRAWN,
-  /** A shown page whose screen went with its activity, loading, waiting for the next screen. */
-  KEPT,
-  /** The same, its last load finished. */
-  KEPT_FINISHED,
   /** A screen holds it. */
   TAKEN,
-  /** Gone without a screen: another address asked, its renderer went, or the app's JS did. */
+  /** Gone without a screen: another address asked, its activity finished, or the app's JS went. */
   GONE
 }
 
@@ -32,23 +28,21 @@ internal enum class PageProgress {
 internal data class Handover<R, P>(val progress: PageProgress, val held: List<HeldRequest<R, P>>)
 
 /**
- * The states and moves of the web view that no screen shows, without the web view: the start
- * page prepared under the splash, or a shown page kept while its activity is recreated. R and P
+ * The states and moves of the start page prepared under the splash, without the web view. R and P
  * are the platform's resource and position requests: each is held here for the screen that takes
  * the web view, or handed back once to be refused; none is handed out twice.
  *
- * | phase             | prepare | pageFinished            | drawn            | keep | take (same address)      | lost              | discard |
- * | ----------------- | ------- | ----------------------- | ---------------- | ---- | ------------------------ | ----------------- | ------- |
- * | NONE              | PREPARING | -                     | -                | KEPT* | null                     | null              | GONE    |
- * | PREPARING         | false   | PREPARED_FINISHED, true | -                | false | TAKEN, LOADING          | PREPARING, held   | GONE, held |
- * | PREPARED_FINISHED | false   | false                   | PREPARED_DRAWN, true | false | TAKEN, FINISHED     | PREPARING, held   | GONE, held |
- * | PREPARED_DRAWN    | false   | false                   | false            | false | TAKEN, DRAWN             | PREPARING, held   | GONE, held |
- * | KEPT              | false   | KEPT_FINISHED, false    | -                | false | TAKEN, LOADING           | null              | GONE, held |
- * | KEPT_FINISHED     | false   | false                   | -                | false | TAKEN, FINISHED          | null              | GONE, held |
- * | TAKEN, GONE       | PREPARING | false                 | false            | KEPT* | null                     | null              | GONE    |
+ * | phase             | prepare   | pageFinished            | drawn                | take (same address) | lost            | discard    |
+ * | ----------------- | --------- | ----------------------- | -------------------- | ------------------- | --------------- | ---------- |
+ * | NONE              | PREPARING | -                       | -                    | null                | null            | GONE       |
+ * | PREPARING         | false     | PREPARED_FINISHED, true | -                    | TAKEN, LOADING      | PREPARING, held | GONE, held |
+ * | PREPARED_FINISHED | false     | false                   | PREPARED_DRAWN, true | TAKEN, FINISHED     | PREPARING, held | GONE, held |
+ * | PREPARED_DRAWN    | false     | false                   | false                | TAKEN, DRAWN        | PREPARING, held | GONE, held |
+ * | TAKEN, GONE       | PREPARING | false                   | false                | null                | null            | GONE       |
  *
- * KEPT* is KEPT_FINISHED when the kept page had finished. Another address takes nothing (the
- * owner then discards what waits). Only a web view that waits holds requests.
+ * A page that moves on by itself under the splash (a script or a meta refresh going on to its
+ * login page) finishes again: that is no news, and the screen takes it as it is. Another address
+ * takes nothing (the owner then discards what waits). Only a web view that waits holds requests.
  */
 internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
   var phase = OffscreenPhase.NONE
@@ -57,12 +51,8 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
     private set
   private val held = HeldRequests<R, P> { waiting }
 
-  /** A web view waits here for a screen. */
+  /** The start page waits here for a screen. */
   val waiting: Boolean
-    get() = preparing || phase == OffscreenPhase.KEPT || phase == OffscreenPhase.KEPT_FINISHED
-
-  /** The web view waiting is the start page prepared under the splash. */
-  val preparing: Boolean
     get() = phase == OffscreenPhase.PREPARING ||
       phase == OffscreenPhase.PREPARED_FINISHED ||
       phase == OffscreenPhase.PREPARED_DRAWN
@@ -80,17 +70,13 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
     return true
   }
 
-  /** The waiting page finished a load; true when it is the start page, which must now be drawn. */
-  fun pageFinished(): Boolean = when (phase) {
-    OffscreenPhase.PREPARING -> {
-      phase = OffscreenPhase.PREPARED_FINISHED
-      true
+  /** The waiting page finished a load; true the first time, when it must now be drawn. */
+  fun pageFinished(): Boolean {
+    if (phase != OffscreenPhase.PREPARING) {
+      return false
     }
-    OffscreenPhase.KEPT -> {
-      phase = OffscreenPhase.KEPT_FINISHED
-      false
-    }
-    else -> false
+    phase = OffscreenPhase.PREPARED_FINISHED
+    return true
   }
 
   /** The finished start page can be drawn; true when this is news (tell JS it is ready). */
@@ -99,20 +85,6 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
       return false
     }
     phase = OffscreenPhase.PREPARED_DRAWN
-    return true
-  }
-
-  /**
-   * The shown web view of [address] outlives its screen's activity, with what its page waits for;
-   * false while another waits here (the owner discards that one first).
-   */
-  fun keep(address: String, finished: Boolean, waitingRequests: List<HeldRequest<R, P>>): Boolean {
-    if (waiting) {
-      return false
-    }
-    phase = if (finished) OffscreenPhase.KEPT_FINISHED else OffscreenPhase.KEPT
-    this.address = address
-    held.replace(waitingRequests)
     return true
   }
 
@@ -132,7 +104,7 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
     }
     val progress = when (phase) {
       OffscreenPhase.PREPARED_DRAWN -> PageProgress.DRAWN
-      OffscreenPhase.PREPARED_FINISHED, OffscreenPhase.KEPT_FINISHED -> PageProgress.FINISHED
+      OffscreenPhase.PREPARED_FINISHED -> PageProgress.FINISHED
       else -> PageProgress.LOADING
     }
     phase = OffscreenPhase.TAKEN
@@ -140,11 +112,12 @@ internal class OffscreenState<R : Any, P : Any> : RequestHolder<R, P> {
   }
 
   /**
-   * The start page's renderer went: prepared again from the start, and what the dead page held is
-   * handed back to be refused. Null for anything else (a kept page is discarded instead).
+   * The start page's web view went (its renderer, or its activity without finishing): prepared
+   * again from the start, and what the dead page held is handed back to be refused. Null when
+   * nothing waits.
    */
   fun lost(): List<HeldRequest<R, P>>? {
-    if (!preparing) {
+    if (!waiting) {
       return null
     }
     phase = OffscreenPhase.PREPARING

@@ -1,8 +1,6 @@
 package expo.modules.embeddedwebview
 
 import android.app.Activity
-import android.content.Context
-import android.content.MutableContextWrapper
 import android.view.View
 import android.view.ViewGroup
 import android.webkit.PermissionRequest
@@ -17,19 +15,16 @@ internal class TakenWebView(
 )
 
 /**
- * The owner of the one web view that no screen shows: the start page prepared under the splash,
- * or a shown page while its activity is recreated (a font or language change, "Don't keep
- * activities", Android destroying the activity behind the camera), its page, scroll, fields and
- * scripts alive. Its decisions are OffscreenState's; this carries them out. Main thread only.
+ * The owner of the start page prepared under the splash, until the first screen takes it. Its
+ * decisions are OffscreenState's; this carries them out. Main thread only.
  *
- * - The start page waits attached to its activity's content frame, beneath the React root view
- *   (so it lays out at the window's size and can draw), covered by the app's screens and hidden
- *   from accessibility. When that activity goes it leaves the frame, and joins the next
- *   activity's when that one comes to the front.
- * - While no activity holds it, its context's base is the app's, so no old activity is leaked.
- * - [take] is the one hand-over: its context's base becomes the taking screen's, so its dialogs,
- *   pickers and `<select>` popups open on the screen's activity.
- * - [discard] is the one way a web view goes without a screen.
+ * - The start page is made on the activity in front and waits attached to its content frame,
+ *   beneath the React root view (so it lays out at the window's size and can draw), covered by
+ *   the app's screens and hidden from accessibility.
+ * - It never leaves that activity: [take] hands it only to a screen of the same activity. When
+ *   the activity is destroyed without finishing ("Don't keep activities", Android reclaiming it),
+ *   the page goes with it and loads again in the next activity's frame once that one is in front.
+ * - [discard] is the one way it goes without a screen.
  */
 internal object OffscreenWebViews : HoldingPageHost() {
   private val state = OffscreenState<PermissionRequest, PositionRequest>()
@@ -40,8 +35,6 @@ internal object OffscreenWebViews : HoldingPageHost() {
   /** The content frame the start page waits in, and its activity; null while it has none. */
   private var frame: ViewGroup? = null
   private var frameActivity: Activity? = null
-  /** The app's context, the base of a web view no activity holds. */
-  private var neutral: Context? = null
   private var failure: LoadFailure? = null
   // A start page that crashes its renderer as it loads must not loop under the splash.
   private val losses = RendererLossLimit()
@@ -59,16 +52,15 @@ internal object OffscreenWebViews : HoldingPageHost() {
     get() = state.address
 
   /**
-   * Starts loading [address] in [activity]'s content frame, where it can draw; [appContext] is
-   * its base once no activity holds it. Does nothing where no frame exists, or while a web view waits.
+   * Starts loading [address] on [activity], in its content frame, where it can draw. Does nothing
+   * where no frame exists, or while a web view waits.
    */
-  fun prepare(activity: Activity?, appContext: Context, address: String, announce: (Boolean) -> Unit) {
+  fun prepare(activity: Activity?, address: String, announce: (Boolean) -> Unit) {
     val content = activity?.findViewById<ViewGroup>(android.R.id.content) ?: return
     if (!state.prepare(address)) {
       return
     }
     this.announce = announce
-    neutral = appContext
     makeAndLoad(address, activity, content)
   }
 
@@ -81,7 +73,6 @@ internal object OffscreenWebViews : HoldingPageHost() {
   }
 
   private fun attachToFrame(view: WebView, activity: Activity, content: ViewGroup) {
-    rebase(view, activity)
     // Covered by the app's screens; only the screen that takes it offers it to TalkBack.
     view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS)
     val fill = ViewGroup.LayoutParams.MATCH_PARENT
@@ -100,12 +91,12 @@ internal object OffscreenWebViews : HoldingPageHost() {
   }
 
   /**
-   * The screen of [address] takes what waits here onto [context] (its own, over its activity),
-   * its listener switched to [host]. Another address discards it; null when nothing waits.
+   * The screen of [address] on [activity] takes what waits here, its listener switched to [host].
+   * Another address, or a page made on another activity, is discarded; null when nothing waits.
    */
-  fun take(address: String, host: PageHost, context: Context): TakenWebView? {
-    val handover = state.take(address)
+  fun take(address: String, host: PageHost, activity: Activity?): TakenWebView? {
     val view = webView
+    val handover = if (view != null && frameActivity === activity) state.take(address) else null
     if (handover == null || view == null) {
       if (state.waiting) {
         discard()
@@ -115,10 +106,8 @@ internal object OffscreenWebViews : HoldingPageHost() {
     val failed = failure
     leaveFrame()
     forget()
-    rebase(view, context)
     attachHost(view, host)
     view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_AUTO)
-    FileChooser.handOver(this, host)
     // Back in front before the screen came: the page rests no longer.
     if (!LiveWebViews.inBackground) {
       view.onResume()
@@ -126,43 +115,9 @@ internal object OffscreenWebViews : HoldingPageHost() {
     return TakenWebView(view, handover, failed)
   }
 
-  /**
-   * [view], already out of its parent, is kept with what its page waits for; [appContext] becomes
-   * its context's base, [owner]'s open picker is now this owner's. False when it cannot be kept
-   * and must be destroyed as before.
-   */
-  fun keep(
-    view: WebView,
-    address: String,
-    pageFinished: Boolean,
-    waiting: List<HeldRequest<PermissionRequest, PositionRequest>>,
-    appContext: Context,
-    owner: Any
-  ): Boolean {
-    if (view.context !is MutableContextWrapper) {
-      return false
-    }
-    // One that no screen took (the root came back on the splash) gives way to the page shown last.
-    if (state.waiting) {
-      discard()
-    }
-    if (!state.keep(address, pageFinished, waiting)) {
-      return false
-    }
-    neutral = appContext
-    rebase(view, appContext)
-    webView = view
-    attachHost(view, this)
-    FileChooser.handOver(owner, this)
-    return true
-  }
-
-  /** What waits for a screen of [address]: the page kept for it, the start page, or nothing. */
-  fun waitingFor(address: String): WaitingView = when {
-    webView == null || !state.waiting || state.address != address -> WaitingView.NONE
-    state.preparing -> WaitingView.START_PAGE
-    else -> WaitingView.KEPT_PAGE
-  }
+  /** What waits for a screen of [address]: the start page, or nothing. */
+  fun waitingFor(address: String): WaitingView =
+    if (webView == null || !state.waiting || state.address != address) WaitingView.NONE else WaitingView.START_PAGE
 
   /** A screen opens a page of its own (decideStart): what waits here goes. */
   fun passOver() {
@@ -171,7 +126,7 @@ internal object OffscreenWebViews : HoldingPageHost() {
     }
   }
 
-  /** No screen comes for what waits (the activity finished, another address, the app's JS, its renderer). */
+  /** No screen comes for what waits (its activity finished, another address, the app's JS, its renderer). */
   fun discard() {
     val view = webView
     refuse(state.discard())
@@ -199,8 +154,8 @@ internal object OffscreenWebViews : HoldingPageHost() {
   }
 
   /**
-   * [activity] is being destroyed (ActivityEnd). A start page waiting in its frame leaves it: it
-   * goes with a finishing activity, and otherwise waits for the next one to come to the front.
+   * [activity] is being destroyed (ActivityEnd). A start page made on it goes with it: for good
+   * with a finishing activity, and otherwise to load again on the next one in front.
    */
   fun activityEnds(activity: Activity, finishing: Boolean) {
     val view = webView ?: return
@@ -211,18 +166,20 @@ internal object OffscreenWebViews : HoldingPageHost() {
       discard()
       return
     }
-    leaveFrame()
-    neutral?.let { rebase(view, it) }
+    val held = state.lost() ?: return
+    refuse(held)
+    announce(false)
+    dropView(view)
   }
 
-  /** [activity] is in front: a start page that lost its frame joins this activity's. */
+  /** [activity] is in front: a start page whose activity went loads again on this one. */
   fun enterForeground(activity: Activity?) {
-    val view = webView ?: return
-    if (activity == null || frame != null || !state.preparing || activity.isFinishing) {
+    val address = state.address
+    if (activity == null || webView != null || !state.waiting || address == null || activity.isFinishing) {
       return
     }
     val content = activity.findViewById<ViewGroup>(android.R.id.content) ?: return
-    attachToFrame(view, activity, content)
+    makeAndLoad(address, activity, content)
   }
 
   /** With the app, as LiveWebViews does for the screens' web views. */
@@ -233,20 +190,15 @@ internal object OffscreenWebViews : HoldingPageHost() {
     }
   }
 
-  private fun rebase(view: WebView, base: Context) {
-    (view.context as? MutableContextWrapper)?.setBaseContext(base)
-  }
-
   override fun onPageFinished(view: WebView?, url: String?) {
     if (view == null || view !== webView) {
       return
     }
     // As on a shown page: a session the page set survives the process being killed.
     CookieFlusher.flushSoon()
+    // A later finish is the page going on by itself (to its login page): the screen takes it as
+    // it is. Nothing of it is snapshotted: the user has not seen it.
     if (!state.pageFinished()) {
-      // A kept page went on loading (a redirect, a form sent as the user left): it is the page
-      // to come back to, and written down at once if the process may be killed.
-      state.address?.takeIf { state.waiting }?.let { SavedPageStore.snapshot(view, it, SnapshotMoment.LOADED) }
       return
     }
     awaitDraw(view, drawWaits.add(Unit)) { id ->
@@ -263,9 +215,9 @@ internal object OffscreenWebViews : HoldingPageHost() {
     val action = losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)
     val activity = frameActivity
     val content = frame
-    // A kept page goes: the next screen opens its last snapshot (decideStart). A start page killed
-    // in the background, or crashing again and again, leaves the screen to start afresh later.
-    if (!state.preparing || action != LossAction.REBUILD_NOW || activity == null || content == null) {
+    // A start page killed in the background, or crashing again and again, leaves the screen to
+    // start afresh later.
+    if (action != LossAction.REBUILD_NOW || activity == null || content == null) {
       discard()
       return
     }
@@ -273,16 +225,21 @@ internal object OffscreenWebViews : HoldingPageHost() {
     refuse(held)
     announce(false)
     val address = state.address ?: return
+    dropView(view)
+    makeAndLoad(address, activity, content)
+  }
+
+  /** The dead or departing web view goes; the state stays for the one made next. */
+  private fun dropView(view: WebView) {
     leaveFrame()
     drawWaits.clear()
     failure = null
     webView = null
     destroyPageWebView(view, null)
-    makeAndLoad(address, activity, content)
   }
 
   override fun onLoadFailed(view: WebView?, address: String, errorCode: Int) {
-    if (view != null && view === webView && state.preparing) {
+    if (view != null && view === webView && state.waiting) {
       // The network as it is now, at the failure: by the hand-over it may be back.
       failure = LoadFailure(address, errorCode, networkUp(view.context))
     }

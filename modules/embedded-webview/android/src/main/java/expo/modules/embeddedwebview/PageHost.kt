@@ -2,7 +2,6 @@ package expo.modules.embeddedwebview
 
 import android.app.Activity
 import android.content.Context
-import android.content.MutableContextWrapper
 import android.net.Uri
 import android.view.ViewGroup
 import android.webkit.ClientCertRequest
@@ -55,11 +54,12 @@ internal const val DRAW_FALLBACK_MS = 500L
 
 /**
  * The one way a web view is made: the app's settings, then [host] as its listener. Null where
- * Android cannot make one now (tryMakeWebView). Its context wraps [context], so that a web view
- * kept across a recreation can be moved off the old activity (OffscreenWebViews).
+ * Android cannot make one now (tryMakeWebView). [context] is its activity's for its whole life:
+ * what the web view fetches from it when it is built (its autofill manager among them) is never
+ * moved, so no web view passes from one activity to another.
  */
 internal fun newPageWebView(context: Context, host: PageHost): WebView? {
-  val made = tryMakeWebView(MutableContextWrapper(context)) ?: return null
+  val made = tryMakeWebView(context) ?: return null
   applySettings(made)
   attachHost(made, host)
   // Rests at once in the background; the process-wide timers follow TimerPauses.

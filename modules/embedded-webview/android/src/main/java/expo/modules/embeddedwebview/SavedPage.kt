@@ -178,6 +178,8 @@ internal enum class SnapshotMoment {
 }
 
 internal enum class SnapshotAction {
+  /** A page no screen showed (the start page under the splash): nothing of it is kept. */
+  SKIP,
   /** Nothing of the page can come back: the old snapshot and the file go, so none stands in. */
   CLEAR,
   /** Kept in memory, for a lost renderer or the next screen. */
@@ -187,12 +189,14 @@ internal enum class SnapshotAction {
 }
 
 /**
- * What becomes of a snapshot: written whenever the process may be killed next (at a save, or a
- * load that finished while the app is in the background), else remembered; a page that cannot be
- * snapshotted clears what an older page left.
+ * What becomes of a snapshot: none of a page the user was never shown, whatever it loaded; written
+ * whenever the process may be killed next (at a save, or a load that finished while the app is in
+ * the background), else remembered; a page that cannot be snapshotted clears what an older page left.
  */
-internal fun snapshotAction(snapshotted: Boolean, moment: SnapshotMoment, inBackground: Boolean): SnapshotAction = when {
-  !snapshotted -> SnapshotAction.CLEAR
-  moment == SnapshotMoment.SAVE || inBackground -> SnapshotAction.WRITE
-  else -> SnapshotAction.REMEMBER
-}
+internal fun snapshotAction(shown: Boolean, snapshotted: Boolean, moment: SnapshotMoment, inBackground: Boolean): SnapshotAction =
+  when {
+    !shown -> SnapshotAction.SKIP
+    !snapshotted -> SnapshotAction.CLEAR
+    moment == SnapshotMoment.SAVE || inBackground -> SnapshotAction.WRITE
+    else -> SnapshotAction.REMEMBER
+  }

@@ -33,11 +33,25 @@ internal object SavedPageStore {
   private var launchKind: String? = null
 
   /**
-   * The shown page now, at [moment]: its history and the web view's own state, within SavedPage's
-   * bounds, remembered or also written as snapshotAction says. Null, with the old snapshot and
-   * file gone, when there is nothing of it to come back to.
+   * The page [host] shows now, at [moment]: its history and the web view's own state, within
+   * SavedPage's bounds, remembered or also written as snapshotAction says. Null, with the old
+   * snapshot and file gone, when there is nothing of it to come back to; null, with both left as
+   * they are, for a page no screen shows.
    */
-  fun snapshot(webView: WebView, startAddress: String, moment: SnapshotMoment): SavedPage? {
+  fun snapshot(webView: WebView, host: PageHost, moment: SnapshotMoment): SavedPage? {
+    val startAddress = host.startAddress ?: return null
+    val page = if (host.pageShown) pageOf(webView, startAddress) else null
+    when (snapshotAction(host.pageShown, page != null, moment, LiveWebViews.inBackground)) {
+      SnapshotAction.SKIP -> return null
+      SnapshotAction.CLEAR -> deleteFile()
+      SnapshotAction.WRITE -> page?.let(::write)
+      SnapshotAction.REMEMBER -> Unit
+    }
+    lastShown = page
+    return page
+  }
+
+  private fun pageOf(webView: WebView, startAddress: String): SavedPage? {
     val state = Bundle()
     val saved = try {
       webView.saveState(state)
@@ -46,20 +60,13 @@ internal object SavedPageStore {
     }
     val history = webView.copyBackForwardList()
     val addresses = List(history.size) { history.getItemAtIndex(it)?.url }
-    val page = boundedPage(
+    return boundedPage(
       SavedPageSignal.token,
       startAddress,
       addresses,
       history.currentIndex,
       if (saved == null) null else stateOf(state)
     )
-    lastShown = page
-    when (snapshotAction(page != null, moment, LiveWebViews.inBackground)) {
-      SnapshotAction.CLEAR -> deleteFile()
-      SnapshotAction.WRITE -> page?.let(::write)
-      SnapshotAction.REMEMBER -> Unit
-    }
-    return page
   }
 
   /** Written for a process death that may follow, under this run's token. */

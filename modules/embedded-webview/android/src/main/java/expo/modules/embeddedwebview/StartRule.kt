@@ -19,14 +19,12 @@ private val SavedPageKind.usable: Boolean
 /** What waits, off-screen, for a screen of the start address. */
 internal enum class WaitingView {
   NONE,
-  /** The page shown before, kept alive while its activity was recreated. */
-  KEPT_PAGE,
-  /** The start page, prepared under the splash. */
+  /** The start page, prepared under the splash of this activity. */
   START_PAGE
 }
 
 internal enum class StartAction {
-  /** The web view that waits (the kept page, or the prepared start page) is taken as it is. */
+  /** The start page prepared under the splash is taken as it is, wherever it went on to. */
   TAKE_WEB_VIEW,
   /** A new web view given the saved state. */
   RESTORE_STATE,
@@ -52,17 +50,29 @@ private fun reopen(kind: SavedPageKind, source: StartSource) = StartPlan(
 )
 
 /**
- * The one rule for every screen's start and every rebuild of a lost renderer: the page kept for
- * this screen ([waiting]); else this run's snapshot of the page last shown ([snapshot]: none once
- * the user has left the site with Back, or when the page could not be snapshotted); else the page
- * a restored launch read from the file ([restored]), once; else the start page, the one prepared
- * under the splash where it waits. A rebuild passes what it may use.
+ * The one rule for every screen's start and every rebuild of a lost renderer. The first row that
+ * holds decides:
+ *
+ * | waiting    | snapshot (this run) | restored (the file) | plan                                   |
+ * | ---------- | ------------------- | ------------------- | -------------------------------------- |
+ * | START_PAGE | any                 | any                 | TAKE_WEB_VIEW                          |
+ * | NONE       | STATE / ADDRESSES   | any                 | RESTORE_STATE / LOAD_SAVED_ADDRESS, SNAPSHOT |
+ * | NONE       | none usable         | STATE / ADDRESSES   | RESTORE_STATE / LOAD_SAVED_ADDRESS, RESTORED |
+ * | NONE       | none usable         | none usable         | LOAD_START_PAGE                        |
+ *
+ * The start page prepared under the splash ([waiting]) is taken whatever it loaded there, also
+ * when it went on by itself to another page: it waits only for a new start (a fresh launch, or a
+ * new visit after Back left the site), when nothing of a page the user was on is kept, and a
+ * snapshot is only ever taken of a page a screen showed (snapshotAction). Else this run's
+ * snapshot of the page last shown ([snapshot]: none once the user left the site with Back, or when
+ * the page could not be snapshotted), as after an activity destroyed with the process alive; else
+ * the page a restored launch read from the file ([restored]), once; else the start page. A
+ * rebuild passes what it may use.
  */
 internal fun decideStart(waiting: WaitingView, snapshot: SavedPageKind, restored: SavedPageKind): StartPlan = when {
-  waiting == WaitingView.KEPT_PAGE -> StartPlan(StartAction.TAKE_WEB_VIEW)
+  waiting == WaitingView.START_PAGE -> StartPlan(StartAction.TAKE_WEB_VIEW)
   snapshot.usable -> reopen(snapshot, StartSource.SNAPSHOT)
   restored.usable -> reopen(restored, StartSource.RESTORED)
-  waiting == WaitingView.START_PAGE -> StartPlan(StartAction.TAKE_WEB_VIEW)
   else -> StartPlan(StartAction.LOAD_START_PAGE)
 }
 

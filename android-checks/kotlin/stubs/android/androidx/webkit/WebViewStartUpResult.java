@@ -1,0 +1,9 @@
+package androidx.webkit;
+
+import android.annotation.Nullable;
+
+public interface WebViewStartUpResult {
+    @Nullable Long getMaxTimePerTaskInUiThreadMillis();
+
+    @Nullable Long getTotalTimeInUiThreadMillis();
+}
