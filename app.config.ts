@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { projectRefusals } from './config/android_build.js';
+import { prebuildRefusals } from './config/android_build.js';
 import { appSettings, checkSettings, readSettings } from './config/settings.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { withConfigChanges } from './config/with_config_changes.js';
@@ -102,6 +102,6 @@ export default (context: ConfigContext): ExpoConfig => {
         },
       ),
     ),
-    { refusals: projectRefusals(values, check) },
+    { refusals: prebuildRefusals(values, check) },
   );
 };

@@ -1,6 +1,7 @@
 // @ts-check
 // What an Android project and its builds refuse beyond each setting's own check: the start
-// address that every Android build needs, and for a release, cleartext and the upload key.
+// address that every Android build needs, and for a build that ships (a release, and a prebuild
+// for one), cleartext and a reserved name; for a release build the upload key too.
 // Used by the prebuild's config plugin and by the Gradle check (config/build_check.js).
 // Plain CommonJS so that the app config and Gradle's node can load it.
 const fs = require('node:fs');
@@ -8,9 +9,10 @@ const os = require('node:os');
 const path = require('node:path');
 
 const { loopbackRefusal } = require('./loopback_start_address.js');
+const { reservedName } = require('./reserved_name.js');
 const { checkSettings } = require('./settings.js');
 const { given, refusalLine } = require('./setting.js');
-const { startAddressRefusal } = require('./start_address.js');
+const { startAddressRefusal, isLoopbackAddress } = require('./start_address.js');
 
 const WHERE = 'in the environment or in ~/.gradle/gradle.properties';
 
@@ -38,6 +40,19 @@ function projectRefusals(values, { checked, refusals } = checkSettings(values)) 
 }
 
 /**
+ * The refusals of the prebuild's Android project: a prebuild for a release build
+ * (TAVRO_RELEASE_PREBUILD=1) refuses what a release build refuses of the start address.
+ * @param {Record<string, string | undefined>} values the settings as given
+ * @param {ReturnType<typeof checkSettings>} [check] their check, where the caller has made it
+ * @returns {string[]}
+ */
+function prebuildRefusals(values, check = checkSettings(values)) {
+  const refusals = projectRefusals(values, check);
+  if (refusals.length || !check.checked.TAVRO_RELEASE_PREBUILD) return refusals;
+  return shippedAddressRefusals(values, check);
+}
+
+/**
  * The refusals of a build of this kind. `signingConfig` is the name of the signing config that
  * the release build type has in the generated build.gradle (empty where it has none).
  * @param {Record<string, string | undefined>} values the settings as given
@@ -46,18 +61,46 @@ function projectRefusals(values, { checked, refusals } = checkSettings(values)) 
  * @returns {string[]}
  */
 function buildRefusals(values, kind, signingConfig) {
-  const refusals = projectRefusals(values);
+  const check = checkSettings(values);
+  const refusals = projectRefusals(values, check);
   if (kind === 'debug') return refusals;
+  const address = refusals.length ? [] : shippedAddressRefusals(values, check);
+  return [...refusals, ...address, ...signingRefusals(values, signingConfig)];
+}
+
+/**
+ * What a build that ships refuses of a start address that its project takes: cleartext, and a
+ * name that can never be a real site.
+ * @param {Record<string, string | undefined>} values the settings as given
+ * @param {ReturnType<typeof checkSettings>} check
+ * @returns {string[]}
+ */
+function shippedAddressRefusals(values, { checked }) {
   const text = values.TAVRO_START_ADDRESS ?? '';
-  if (!refusals.length && !/^https:\/\//i.test(text)) {
-    refusals.push(
+  const address = /** @type {string} */ (checked.TAVRO_START_ADDRESS);
+  if (isLoopbackAddress(address)) {
+    return [
       startAddressRefusal(
         text,
         'a release build refuses cleartext http (loopback is for the preview and the tests only)',
       ),
-    );
+    ];
   }
-  return [...refusals, ...signingRefusals(values, signingConfig)];
+  const host = new URL(address).hostname;
+  const reserved = reservedName(host);
+  if (reserved === null) return [];
+  return [
+    refusalLine({
+      name: 'TAVRO_START_ADDRESS',
+      value: text,
+      why:
+        `"${host}" is ${host === reserved ? 'a name' : `under "${reserved}", a name`} reserved so ` +
+        'that it never reaches a real site (RFC 2606, RFC 6761): a release build refuses it, a ' +
+        'debug build may keep it',
+      rule: "the back-office site's own https address",
+      example: 'https://<its host name>',
+    }),
+  ];
 }
 
 /**
@@ -148,4 +191,4 @@ function isFile(file) {
   }
 }
 
-module.exports = { buildRefusals, projectRefusals };
+module.exports = { buildRefusals, prebuildRefusals, projectRefusals };

@@ -3,7 +3,7 @@
 // version numbers) that the site supports. Below it the app says so and offers the update.
 // Plain CommonJS so that the app config can load it without a compile step.
 
-const { SettingError, given, refusalLine } = require('./setting.js');
+const { SettingError, given, refusalLine, wholeNumberProblem } = require('./setting.js');
 
 // Baseline "widely available" as of 2026-01-01, the browsers that a site built with today's
 // default tooling targets (Vite's default build target is Chrome 111): older web views show such
@@ -11,13 +11,13 @@ const { SettingError, given, refusalLine } = require('./setting.js');
 const DEFAULT_MIN_WEBVIEW = 111;
 
 class MinWebViewError extends SettingError {
-  /** @param {string} text */
-  constructor(text) {
+  /** @param {string} text @param {string} why */
+  constructor(text, why) {
     super(
       refusalLine({
         name: 'TAVRO_MIN_WEBVIEW',
         value: text,
-        why: 'it is not a whole number from 1 to 999',
+        why,
         rule: "the lowest web view major version (Chrome's numbers) that the site supports",
         example: String(DEFAULT_MIN_WEBVIEW),
       }),
@@ -33,7 +33,8 @@ class MinWebViewError extends SettingError {
 function checkMinWebView(text) {
   const value = given(text);
   if (value === undefined) return DEFAULT_MIN_WEBVIEW;
-  if (!/^[1-9][0-9]{0,2}$/.test(value)) throw new MinWebViewError(value);
+  const why = wholeNumberProblem(value, 999);
+  if (why) throw new MinWebViewError(value, why);
   return Number(value);
 }
 

@@ -11,11 +11,19 @@ describe('checkMinWebView', () => {
     expect(checkMinWebView(text)).toBe(expected);
   });
 
-  test.each([' ', ' 111', '111 ', '0', '011', '111.0', '1e2', '-5', '1000', 'latest', '0x6f'])(
-    'refuses %j with a message naming the setting',
-    (text) => {
-      expect(() => checkMinWebView(text)).toThrow(MinWebViewError);
-      expect(() => checkMinWebView(text)).toThrow(/TAVRO_MIN_WEBVIEW .*whole number from 1 to 999/);
-    },
-  );
+  test.each([
+    [' ', /whole number from 1 to 999/],
+    ['0', /whole number from 1 to 999/],
+    ['011', /it has a leading zero/],
+    ['111.0', /whole number from 1 to 999/],
+    ['1e2', /whole number from 1 to 999/],
+    ['-5', /whole number from 1 to 999/],
+    ['1000', /whole number from 1 to 999/],
+    ['latest', /whole number from 1 to 999/],
+    ['0x6f', /whole number from 1 to 999/],
+  ])('refuses %j with a message naming the setting and the rule', (text, reason) => {
+    expect(() => checkMinWebView(text)).toThrow(MinWebViewError);
+    expect(() => checkMinWebView(text)).toThrow(/^TAVRO_MIN_WEBVIEW /);
+    expect(() => checkMinWebView(text)).toThrow(reason);
+  });
 });

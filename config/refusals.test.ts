@@ -14,7 +14,7 @@ import {
   prebuildFirstStep,
 } from '../testing/app_config';
 
-const { EVERY, REFUSALS } = require('../testing/refusals.js');
+const { EVERY, REFUSALS, RELEASE_PREBUILD } = require('../testing/refusals.js');
 
 type Env = Record<string, string | undefined>;
 
@@ -36,6 +36,13 @@ function processRefusal(args: string[], env: Env): string | null {
   return run.status === 0 ? null : run.stderr.trimEnd();
 }
 
+/** What the prebuild's first step threw on refusing, or null where it took the settings. */
+const prebuildRefusal = (env: Env): Promise<string | null> =>
+  (async () => prebuildFirstStep(env).run)().then(
+    () => null,
+    (error: Error) => String(error),
+  );
+
 /** Each reader's refusal of `env`, or null where it takes it. */
 const READERS: Record<string, (env: Env) => Promise<string | null>> = {
   'app config': async (env) => {
@@ -46,11 +53,8 @@ const READERS: Record<string, (env: Env) => Promise<string | null>> = {
       return String(error);
     }
   },
-  prebuild: async (env) =>
-    (async () => prebuildFirstStep(env).run)().then(
-      () => null,
-      (error: Error) => String(error),
-    ),
+  prebuild: async (env) => prebuildRefusal(env),
+  'release prebuild': async (env) => prebuildRefusal({ ...RELEASE_PREBUILD, ...env }),
   preview: async (env) =>
     processRefusal([path.join(dir, 'scripts/preview_address.js'), '8765'], env),
   'debug build': async (env) =>

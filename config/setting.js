@@ -53,4 +53,55 @@ function given(value) {
   return value === '' ? undefined : value;
 }
 
-module.exports = { SettingError, given, refusalLine, refuse };
+/**
+ * What is wrong with `text` as a whole number from 1 to `max` written plainly, or null.
+ * @param {string} text
+ * @param {number} max
+ * @returns {string | null}
+ */
+function wholeNumberProblem(text, max) {
+  if (/^0[0-9]+$/.test(text)) return 'it has a leading zero';
+  if (!/^[1-9][0-9]*$/.test(text) || Number(text) > max) {
+    return `it is not a whole number from 1 to ${max}`;
+  }
+  return null;
+}
+
+/**
+ * `check` of setting `name`, which refuses a value with whitespace around it as such (a value
+ * copied from a chat or a mail often ends in a space): quoted as JSON, so that the whitespace shows.
+ * Where the value without it is refused too, that refusal follows on a line of its own.
+ * @template T
+ * @param {string} name
+ * @param {(value: string | undefined) => T} check
+ * @returns {(value: string | undefined) => T}
+ */
+function withoutWhitespace(name, check) {
+  return (value) => {
+    const trimmed = value?.trim();
+    if (value === undefined || trimmed === value) return check(value);
+    const start = /^\s/.test(value);
+    const end = /\s$/.test(value);
+    const where = !trimmed
+      ? 'it is whitespace alone'
+      : `it has whitespace at its ${start && end ? 'start and end' : start ? 'start' : 'end'}`;
+    const line = `${name} ${JSON.stringify(value)} is not usable: ${where}`;
+    if (!trimmed) throw new SettingError(`${line}. Give a value without it, or none.`);
+    try {
+      check(trimmed);
+    } catch (error) {
+      if (!(error instanceof SettingError)) throw error;
+      throw new SettingError(`${line}. Give the value without it.\n${error.line}`);
+    }
+    throw new SettingError(`${line}. Give the value without it, e.g. ${name}=${trimmed}.`);
+  };
+}
+
+module.exports = {
+  SettingError,
+  given,
+  refusalLine,
+  refuse,
+  wholeNumberProblem,
+  withoutWhitespace,
+};

@@ -19,7 +19,8 @@ const { readCompanyCa } = require('./company_ca.js');
 const { loopbackAllowed } = require('./loopback_start_address.js');
 const { checkMinWebView } = require('./min_webview.js');
 const { readPrepareSite } = require('./prepare_site.js');
-const { SettingError, given } = require('./setting.js');
+const { readReleasePrebuild } = require('./release_prebuild.js');
+const { SettingError, given, withoutWhitespace } = require('./setting.js');
 const { checkStartAddress } = require('./start_address.js');
 const { checkVersionCode, checkVersionName } = require('./version.js');
 
@@ -42,10 +43,12 @@ const PROJECT_ROOT = path.dirname(require.resolve('../package.json'));
 /**
  * Every setting: whether a project's .env file may give it, and its check (the value it stands
  * for, or a SettingError). The upload key comes from the environment or Gradle's properties
- * alone, never from the project, and only the Gradle check of a release build checks it.
- * @type {ReadonlyArray<{ name: string, files: boolean, check: (value: string | undefined) => unknown }>}
+ * alone, never from the project, and only the Gradle check of a release build checks it; a
+ * password may hold any character, so whitespace around the value is refused for the others alone.
+ * @typedef {{ name: string, files: boolean, check: (value: string | undefined) => unknown }} Setting
+ * @type {ReadonlyArray<Setting>}
  */
-const SETTINGS = [
+const SETTINGS = /** @type {Setting[]} */ ([
   {
     name: 'TAVRO_START_ADDRESS',
     files: true,
@@ -58,11 +61,14 @@ const SETTINGS = [
   { name: 'TAVRO_COMPANY_CA', files: true, check: (value) => readCompanyCa(value, PROJECT_ROOT) },
   { name: 'TAVRO_VERSION_CODE', files: true, check: checkVersionCode },
   { name: 'TAVRO_VERSION_NAME', files: true, check: checkVersionName },
+  { name: 'TAVRO_RELEASE_PREBUILD', files: true, check: readReleasePrebuild },
   { name: 'TAVRO_UPLOAD_STORE_FILE', files: false, check: given },
   { name: 'TAVRO_UPLOAD_STORE_PASSWORD', files: false, check: given },
   { name: 'TAVRO_UPLOAD_KEY_ALIAS', files: false, check: given },
   { name: 'TAVRO_UPLOAD_KEY_PASSWORD', files: false, check: given },
-];
+]).map((setting) =>
+  setting.files ? { ...setting, check: withoutWhitespace(setting.name, setting.check) } : setting,
+);
 
 /**
  * @typedef {{ values: Record<string, string | undefined>, sources: Record<string, string> }} Read

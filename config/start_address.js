@@ -15,8 +15,13 @@ const HOST_NAME = /^(?=.{1,253}$)(?!-)[a-z0-9-]{1,63}(?<!-)(\.(?!-)[a-z0-9-]{1,6
 // A last label that is a number makes the URL standard read the host as an IPv4 address (or fail).
 const ENDS_IN_NUMBER = /(^|\.)(\d+|0x[0-9a-f]*)$/i;
 const IPV4 = /^((\d+|0x[0-9a-f]*)\.){0,3}(\d+|0x[0-9a-f]*)$/i;
-// The loopback host (a URL's scheme and host take any letter case) and whatever follows it.
-const LOOPBACK_HOST = /^http:\/\/(localhost|127\.0\.0\.1)([:/?#][^]*)?$/i;
+// A loopback host (localhost, 127.0.0.0/8 or [::1]; a URL's scheme and host take any letter
+// case) and whatever follows it.
+const OCTET = '(?:25[0-5]|2[0-4][0-9]|1[0-9][0-9]|[1-9]?[0-9])';
+const LOOPBACK_HOST = new RegExp(
+  `^http://(localhost|127(?:\\.${OCTET}){3}|\\[::1\\])([:/?#][^]*)?$`,
+  'i',
+);
 const HTTPS = /^https:\/\//i;
 // The URL standard's options for a host of an https address.
 const DOMAIN_TO_ASCII = {
@@ -31,8 +36,8 @@ const DOMAIN_TO_ASCII = {
 const DEFAULT_START_ADDRESS = 'http://localhost:8765';
 const EXAMPLE = 'https://backoffice.example.com';
 const RULE =
-  'https:// plus a host name and nothing else (http://localhost:PORT or http://127.0.0.1:PORT ' +
-  'for the preview and tests only)';
+  'https:// plus a host name and nothing else (loopback with a port, as http://localhost:PORT, ' +
+  'http://127.0.0.1:PORT or http://[::1]:PORT, for the preview and tests only)';
 const NAME_HINT =
   'a name in another script may be given as written or in punycode, ' +
   'e.g. https://bücher.example or https://xn--bcher-kva.example';
@@ -116,7 +121,7 @@ const PARTS = /** @type {Record<string, string>} */ ({
 });
 
 /**
- * http://localhost:PORT and http://127.0.0.1:PORT, for the preview and the tests.
+ * http://localhost:PORT, http://127.x.x.x:PORT and http://[::1]:PORT, for the preview and the tests.
  * @param {string} text as given
  * @param {string} host the loopback host, in the case given
  * @param {string} rest what follows the host

@@ -13,6 +13,9 @@ const ACCEPTED = [
   ['http://localhost:8765/', 'http://localhost:8765'],
   ['http://127.0.0.1:1', 'http://127.0.0.1:1'],
   ['http://127.0.0.1:65535/', 'http://127.0.0.1:65535'],
+  // All of 127.0.0.0/8 is loopback, and so is IPv6's [::1].
+  ['http://127.10.0.254:8765', 'http://127.10.0.254:8765'],
+  ['http://[::1]:8765/', 'http://[::1]:8765'],
   // A URL's scheme and host take any letter case.
   ['HTTPS://Backoffice.Example.com', 'https://backoffice.example.com'],
   ['Http://LOCALHOST:8765/', 'http://localhost:8765'],
@@ -42,7 +45,9 @@ describe('checkStartAddress', () => {
     ['backoffice.example.com', /: it must start with https:\/\/\./],
     ['ftp://backoffice.example.com', /: it must start with https:\/\/\./],
     ['http://backoffice.example.com', /: it must start with https:\/\/\./],
-    ['http://[::1]:8765', /: it must start with https:\/\/\./],
+    ['http://127.0.0.256:8765', /: it must start with https:\/\/\./],
+    ['http://[::2]:8765', /: it must start with https:\/\/\./],
+    ['http://[::1]', /a loopback address needs its port/],
     ['http://localhost.example.com:8765', /: it must start with https:\/\/\./],
     ['https://', /the host name is missing/],
     ['https://backoffice.example.com//', /only a host name may follow https:\/\/ \(no path\)/],

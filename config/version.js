@@ -3,7 +3,7 @@
 // number Google Play compares; every upload needs a higher one) and TAVRO_VERSION_NAME (what
 // users are shown). Plain CommonJS so that the app config can load it without a compile step.
 
-const { given, refuse } = require('./setting.js');
+const { given, refuse, wholeNumberProblem } = require('./setting.js');
 
 const DEFAULT_VERSION_CODE = 1;
 const DEFAULT_VERSION_NAME = '1.0.0';
@@ -17,11 +17,12 @@ const MAX_VERSION_CODE = 2100000000;
 function checkVersionCode(value) {
   const code = given(value);
   if (code === undefined) return DEFAULT_VERSION_CODE;
-  if (!/^[1-9][0-9]*$/.test(code) || Number(code) > MAX_VERSION_CODE) {
+  const why = wholeNumberProblem(code, MAX_VERSION_CODE);
+  if (why) {
     refuse({
       name: 'TAVRO_VERSION_CODE',
       value: code,
-      why: `it is not a whole number from 1 to ${MAX_VERSION_CODE}`,
+      why,
       rule: 'one higher than the last one uploaded',
       example: '2',
     });

@@ -18,7 +18,7 @@ describe('readVersion', () => {
 
   test.each([
     [{ TAVRO_VERSION_CODE: '0' }, /TAVRO_VERSION_CODE "0"/],
-    [{ TAVRO_VERSION_CODE: '07' }, /TAVRO_VERSION_CODE "07"/],
+    [{ TAVRO_VERSION_CODE: '07' }, /TAVRO_VERSION_CODE "07" is not usable: it has a leading zero/],
     [{ TAVRO_VERSION_CODE: '1.5' }, /whole number/],
     [{ TAVRO_VERSION_CODE: '2100000001' }, /from 1 to 2100000000/],
     [{ TAVRO_VERSION_CODE: ' ' }, /TAVRO_VERSION_CODE " " is not usable/],

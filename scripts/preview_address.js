@@ -8,6 +8,10 @@
 const { checkSettings, readSettings } = require('../config/settings.js');
 const { isLoopbackAddress } = require('../config/start_address.js');
 
+// The loopback hosts the demo site listens on (e2e/server/listen.mjs); the rest of 127.0.0.0/8 is
+// another server's.
+const SERVED_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
 /**
  * The preview's addresses from the settings as read: the start address given, else the demo site
  * served here; the app works on the site's own origin where the site is the demo site served here
@@ -22,7 +26,10 @@ function previewAddresses(read, port) {
   const given = /** @type {string | undefined} */ (checked.TAVRO_START_ADDRESS);
   const startAddress = given ?? `http://localhost:${port}`;
   const start = new URL(startAddress);
-  const servedHere = isLoopbackAddress(startAddress) && Number(start.port) === port;
+  const servedHere =
+    isLoopbackAddress(startAddress) &&
+    SERVED_HOSTS.has(start.hostname) &&
+    Number(start.port) === port;
   return {
     startAddress,
     appOrigin: servedHere ? start.origin : `http://localhost:${port}`,

@@ -50,6 +50,12 @@ test.each<[string, Record<string, string>, Record<string, string>, string[]]>([
     ['http://127.0.0.1:9000', 'http://localhost:8793', 'from the environment'],
   ],
   [
+    'another loopback address at the same port',
+    { TAVRO_START_ADDRESS: 'http://127.0.0.2:8793' },
+    {},
+    ['http://127.0.0.2:8793', 'http://localhost:8793', 'from the environment'],
+  ],
+  [
     'the site in .env',
     {},
     { '.env': 'TAVRO_START_ADDRESS=HTTPS://BackOffice.Example.com/\n' },

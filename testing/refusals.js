@@ -2,15 +2,25 @@
 // Shared by the Jest table (config/refusals.test.ts) and the prebuild check, which runs
 // `expo prebuild` itself (android-checks/prebuild/check_prebuild_refusals.mjs).
 //   readers: 'app config' (every step that evaluates app.config.ts, the web export among them),
-//   'preview' (scripts/preview_address.js), 'prebuild' (the Android config plugin),
-//   'debug build' and 'release build' (the Gradle check, config/build_check.js).
+//   'preview' (scripts/preview_address.js), 'prebuild' (the Android config plugin) and
+//   'release prebuild' (the same with TAVRO_RELEASE_PREBUILD=1), 'debug build' and
+//   'release build' (the Gradle check, config/build_check.js).
 
-const EVERY = ['app config', 'preview', 'prebuild', 'debug build', 'release build'];
-const ANDROID = ['prebuild', 'debug build', 'release build'];
+const EVERY = [
+  'app config',
+  'preview',
+  'prebuild',
+  'release prebuild',
+  'debug build',
+  'release build',
+];
+const ANDROID = ['prebuild', 'release prebuild', 'debug build', 'release build'];
+const SHIPPED = ['release prebuild', 'release build'];
 const SITE = 'https://backoffice.example.com';
 const ADDRESS_RULE =
-  'Give https:// plus a host name and nothing else (http://localhost:PORT or http://127.0.0.1:PORT ' +
-  'for the preview and tests only), e.g. TAVRO_START_ADDRESS=https://backoffice.example.com.';
+  'Give https:// plus a host name and nothing else (loopback with a port, as ' +
+  'http://localhost:PORT, http://127.0.0.1:PORT or http://[::1]:PORT, for the preview and tests ' +
+  'only), e.g. TAVRO_START_ADDRESS=https://backoffice.example.com.';
 
 /** @type {Array<{ setting: string, env: Record<string, string>, readers: string[], line: string }>} */
 const REFUSALS = [
@@ -60,10 +70,45 @@ const REFUSALS = [
       'loopback, which a phone reaches only through adb reverse (the device check, bash ' +
       `scripts/device_check.sh, sets TAVRO_ALLOW_LOOPBACK=1). ${ADDRESS_RULE}`,
   },
+  // Copied from a chat: the whitespace is named, and the value quoted so that it shows.
+  {
+    setting: 'TAVRO_START_ADDRESS',
+    env: { TAVRO_START_ADDRESS: 'http://127.0.0.1:8765 ' },
+    readers: EVERY,
+    line:
+      'TAVRO_START_ADDRESS "http://127.0.0.1:8765 " is not usable: it has whitespace at its end. ' +
+      'Give the value without it, e.g. TAVRO_START_ADDRESS=http://127.0.0.1:8765.',
+  },
+  // Loopback like localhost: taken by the preview, refused by an Android project without the flag.
+  ...['http://[::1]:8765', 'http://127.0.0.2:8765'].map((address) => ({
+    setting: 'TAVRO_START_ADDRESS',
+    env: { TAVRO_START_ADDRESS: address },
+    readers: ANDROID,
+    line:
+      `TAVRO_START_ADDRESS "${address}" is not usable: it is this machine's own ` +
+      'loopback, which a phone reaches only through adb reverse (the device check, bash ' +
+      `scripts/device_check.sh, sets TAVRO_ALLOW_LOOPBACK=1). ${ADDRESS_RULE}`,
+  })),
+  // A name that can never be a real site: a debug build may keep one, a build that ships may not.
+  ...[
+    ['https://backoffice.example.com', 'is under "example.com", a name'],
+    ['https://example.org', 'is a name'],
+    ['https://intranet.test', 'is under "test", a name'],
+    ['https://app.invalid', 'is under "invalid", a name'],
+  ].map(([address, what]) => ({
+    setting: 'TAVRO_START_ADDRESS',
+    env: { TAVRO_START_ADDRESS: address },
+    readers: SHIPPED,
+    line:
+      `TAVRO_START_ADDRESS "${address}" is not usable: "${new URL(address).hostname}" ${what} ` +
+      'reserved so that it never reaches a real site (RFC 2606, RFC 6761): a release build ' +
+      "refuses it, a debug build may keep it. Give the back-office site's own https address, " +
+      'e.g. TAVRO_START_ADDRESS=https://<its host name>.',
+  })),
   {
     setting: 'TAVRO_START_ADDRESS',
     env: { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' },
-    readers: ['release build'],
+    readers: SHIPPED,
     line:
       'TAVRO_START_ADDRESS "http://localhost:8765" is not usable: a release build refuses ' +
       `cleartext http (loopback is for the preview and the tests only). ${ADDRESS_RULE}`,
@@ -104,6 +149,23 @@ const REFUSALS = [
       'Give one higher than the last one uploaded, e.g. TAVRO_VERSION_CODE=2.',
   },
   {
+    setting: 'TAVRO_VERSION_CODE',
+    env: { TAVRO_START_ADDRESS: SITE, TAVRO_VERSION_CODE: '007' },
+    readers: EVERY,
+    line:
+      'TAVRO_VERSION_CODE "007" is not usable: it has a leading zero. Give one higher than the ' +
+      'last one uploaded, e.g. TAVRO_VERSION_CODE=2.',
+  },
+  {
+    setting: 'TAVRO_RELEASE_PREBUILD',
+    env: { TAVRO_START_ADDRESS: SITE, TAVRO_RELEASE_PREBUILD: 'yes' },
+    readers: EVERY,
+    line:
+      'TAVRO_RELEASE_PREBUILD "yes" is not usable: it is neither 1 nor 0. Give 1 when the ' +
+      'prebuild is for a release build (it then refuses what a release refuses of the start ' +
+      'address), or 0 (the default) for a debug build, e.g. TAVRO_RELEASE_PREBUILD=1.',
+  },
+  {
     setting: 'TAVRO_VERSION_NAME',
     env: { TAVRO_START_ADDRESS: SITE, TAVRO_VERSION_NAME: '1.0 beta' },
     readers: EVERY,
@@ -129,4 +191,4 @@ const REFUSALS = [
   })),
 ];
 
-module.exports = { EVERY, REFUSALS };
+module.exports = { EVERY, REFUSALS, RELEASE_PREBUILD: { TAVRO_RELEASE_PREBUILD: '1' } };

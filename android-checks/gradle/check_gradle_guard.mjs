@@ -24,7 +24,8 @@ mkdirSync(keys, { recursive: true });
 const keystore = path.join(keys, 'upload.jks');
 writeFileSync(keystore, 'a keystore file; the checks only look that it is there');
 const SECRET = 'do-not-print-this-secret';
-const SITE = 'https://backoffice.example.com';
+// A name of the company's own: a release build refuses the reserved ones (example.com, .test, ...).
+const SITE = 'https://backoffice.kelsuni.co.id';
 const signing = {
   TAVRO_UPLOAD_STORE_FILE: keystore,
   TAVRO_UPLOAD_STORE_PASSWORD: SECRET,
@@ -113,6 +114,18 @@ const CASES = [
     { TAVRO_START_ADDRESS: SITE, ...signing },
     ['assembleRelease'],
     /BUILD SUCCESSFUL/,
+  ],
+  [
+    'a release build refuses a reserved name, with every other setting given',
+    { TAVRO_START_ADDRESS: 'https://backoffice.example.com', ...signing },
+    ['assembleRelease'],
+    /GradleException: TAVRO_START_ADDRESS "https:\/\/backoffice\.example\.com" is not usable: "backoffice\.example\.com" is under "example\.com", a name reserved so that it never reaches a real site/,
+  ],
+  [
+    'a debug build may keep a reserved name',
+    { TAVRO_START_ADDRESS: 'https://backoffice.example.com' },
+    ['assembleDebug'],
+    /executed: tavroCheckDebugBuild [^]*assembleDebug\nBUILD SUCCESSFUL/,
   ],
   [
     'a release build with both problems names both',

@@ -13,7 +13,7 @@ import { copyProject } from './copy_project.mjs';
 import { runPrebuild } from './run_prebuild.mjs';
 import refusals from '../../testing/refusals.js';
 
-const { REFUSALS: TABLE } = refusals;
+const { REFUSALS: TABLE, RELEASE_PREBUILD } = refusals;
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 const work = path.resolve(process.argv[2]);
@@ -27,12 +27,14 @@ const GRADLE_ONLY = [
 ];
 
 // [the setting refused, the environment, its line] of every refusal a prebuild makes, from the
-// table that the Jest test runs through every other reader.
-const REFUSALS = TABLE.filter((row) => row.readers.includes('prebuild')).map((row) => [
-  row.setting,
-  row.env,
-  row.line,
-]);
+// table that the Jest test runs through every other reader: a prebuild for a release makes those
+// that only a build that ships makes.
+const REFUSALS = TABLE.flatMap((row) => {
+  if (row.readers.includes('prebuild')) return [[row.setting, row.env, row.line]];
+  if (row.readers.includes('release prebuild'))
+    return [[row.setting, { ...RELEASE_PREBUILD, ...row.env }, row.line]];
+  return [];
+});
 // What Expo puts before an error that reaches it: never before a refusal of ours.
 const EXPO_PREFIX = /\[android\.\w+\]: |Error reading Expo config at /;
 
