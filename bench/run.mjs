@@ -9,7 +9,12 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/browser/chromium.mjs';
 import { measureHandOver } from './browser/hand_over.mjs';
 import { measureHomePresses } from './browser/home_presses.mjs';
-import { measureIndicatorCost, measureSplashOverLoad } from './browser/indicator_cost.mjs';
+import {
+  measureIndicatorCost,
+  measureSplashOverLoad,
+  profileSplashOverLoad,
+} from './browser/indicator_cost.mjs';
+import { profileHandOver } from './browser/hand_over_profile.mjs';
 import { profileLatePage } from './browser/late_page_profile.mjs';
 import { measurePreparedSite } from './browser/prepared_site.mjs';
 import { measureTimeToSite } from './browser/time_to_site.mjs';
@@ -29,8 +34,10 @@ const TIME_TO_SITE_RUNS = 3;
 // Start pages quicker and slower than the splash's 3 s, with the runs of each build.
 const PREPARED_SITE_DELAYS_MS = [1500, 5000];
 const PREPARED_SITE_RUNS = 4;
-// Traced runs of the slower start page, for where its last frame goes (7d).
+// Traced runs of the slower start page, for where its last frame goes (7d), and of the quicker
+// one, for where the hand-over's frame goes (7e).
 const LATE_PAGE_PROFILE_RUNS = 3;
+const HAND_OVER_PROFILE_RUNS = 3;
 // Lands the start page's load inside the splash's cost window.
 const SPLASH_OVER_LOAD_DELAY_MS = 2500;
 
@@ -47,11 +54,13 @@ async function exportAll(work) {
   const farOrigin = `http://127.0.0.1:${farPort}`;
   const sourceMaps = ['--source-maps', '--dump-assetmap'];
   const [near, unprepared, far, androidApp, androidMinimal] = await Promise.all([
+    // Its source map tells where the splash's script goes (3l).
     expoExport({
       work,
       name: 'web-near',
       platform: 'web',
       env: { TAVRO_START_ADDRESS: `http://localhost:${sitePort}` },
+      flags: ['--source-maps'],
     }),
     expoExport({
       work,
@@ -104,7 +113,17 @@ async function measureInBrowser(exports) {
       delayMs: PREPARED_SITE_DELAYS_MS[1],
       runs: LATE_PAGE_PROFILE_RUNS,
     });
+    const handOverSplit = await profileHandOver(browser, site, {
+      delayMs: PREPARED_SITE_DELAYS_MS[0],
+      runs: HAND_OVER_PROFILE_RUNS,
+    });
     const splashOverLoad = await measureSplashOverLoad(browser, site, SPLASH_OVER_LOAD_DELAY_MS);
+    const splashScript = await profileSplashOverLoad(
+      browser,
+      site,
+      SPLASH_OVER_LOAD_DELAY_MS,
+      exports.near,
+    );
     step('Home presses');
     const homePresses = await measureHomePresses(browser, site, HOME_PRESSES);
     step('hand-over');
@@ -114,9 +133,10 @@ async function measureInBrowser(exports) {
     return {
       homePresses,
       handOver,
-      indicators: { ...indicators, splashOverLoad },
+      indicators: { ...indicators, splashOverLoad, splashScript },
       preparedSite,
       latePage,
+      handOverSplit,
       chromium: browser.version(),
     };
   } finally {

@@ -7,6 +7,7 @@ import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicato
 import { preloadNamed, pushNamed } from '../platform/navigation';
 import { Scaffold } from '../platform/scaffold';
 import { SITE_ROUTE } from '../platform/run_start';
+import { prepareSiteEnabled } from '../platform/settings';
 import { ShownContext } from '../platform/shown';
 import { prepareStartPage } from './start_page';
 
@@ -51,8 +52,9 @@ export function SplashScreen(): ReactNode {
 }
 
 /**
- * The hand-over, 3 s after the splash is seen at its start. Each armed hand-over first builds
- * the web view screen out of sight, so that the push only shows it. One that starts under the web view
+ * The hand-over, 3 s after the splash is seen at its start. Where the build prepares the site
+ * under the splash, each armed hand-over first builds the web view screen out of sight, with the
+ * prepared page in it, so that the push only shows it. One that starts under the web view
  * screen (a recreated activity, a restored launch) was handed over already in this run, and Back
  * from the site to the splash arms nothing: the user stays there.
  *
@@ -73,7 +75,7 @@ function useHandOver(): void {
       // Once this commit's effects are done: a navigator that sets its state up again in them
       // (strict mode's second run) would drop it.
       queueMicrotask(() => {
-        if (live) preloadNamed(navigation, SITE_ROUTE);
+        if (live && prepareSiteEnabled) preloadNamed(navigation, SITE_ROUTE);
       });
       pending = setTimeout(() => {
         pending = null;

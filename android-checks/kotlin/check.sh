@@ -30,6 +30,7 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
   "$sources/expo/modules/embeddedwebview/OpenDialogs.kt"
   "$sources/expo/modules/embeddedwebview/SizeGate.kt"
+  "$sources/expo/modules/embeddedwebview/PagePlacement.kt"
   "$sources/expo/modules/embeddedwebview/HttpAuthRules.kt"
   "$sources/expo/modules/embeddedwebview/ClientCertRules.kt"
 )
@@ -136,7 +137,7 @@ min_sdk "$out/module.jar" "$out/module.javap"
 min_sdk_cases=(
   "fixtures/unguarded|fails|uses android.webkit.WebView.getCurrentWebViewPackage(), which API 24 lacks, outside ApiAbove24.kt"
   "fixtures/unchecked|fails|without a check of Build.VERSION.SDK_INT in the same function"
-  "fixtures/uncovered|fails|uses android.util.AndroidException.<init>(), whose package's API 24 lines are not in"
+  "fixtures/uncovered|fails|uses android.provider.MediaStore.<init>(), whose package's API 24 lines are not in"
   "fixtures/unfeatured|fails|needs the web view's feature SAVE_STATE, without WebViewFeature.isFeatureSupported(\"SAVE_STATE\")"
   "fixtures/otherfeature|fails|needs the web view's feature SAVE_STATE, without WebViewFeature.isFeatureSupported(\"SAVE_STATE\")"
   "fixtures/guarded|passes|is in API 24 or guarded"

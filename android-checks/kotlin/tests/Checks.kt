@@ -40,6 +40,7 @@ fun main() {
   httpAuthRulesChecks(checks)
   clientCertRulesChecks(checks)
   sizeGateChecks(checks)
+  pagePlacementChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

@@ -1,6 +1,6 @@
 package fixtures.uncovered
 
-import android.util.AndroidException
+import android.provider.MediaStore
 
-// In API 24 all along, but android.util's lines were never copied: the check cannot tell, so it fails.
-internal fun failure(): Exception = AndroidException()
+// In API 24 all along, but android.provider's lines were never copied: the check cannot tell, so it fails.
+internal fun failure(): Any = MediaStore()

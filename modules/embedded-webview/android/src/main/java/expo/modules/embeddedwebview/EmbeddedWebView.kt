@@ -4,6 +4,7 @@ import android.annotation.SuppressLint
 import android.app.Activity
 import android.content.Context
 import android.net.Uri
+import android.view.View
 import android.view.ViewGroup
 import android.webkit.ClientCertRequest
 import android.webkit.GeolocationPermissions
@@ -44,6 +45,11 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val drawWaits = DrawWaits<String?>()
   // The taken web view until this view has its size.
   private val sizeGate = SizeGate<WebView>()
+  // Where it goes then: here, or the content frame while this view is off the window.
+  private val placement = PagePlacement()
+  private var parkedIn: ViewGroup? = null
+  private var laidOutWidth = 0
+  private var laidOutHeight = 0
 
   private var initialAddress: String? = null
   private var restorePage = false
@@ -167,12 +173,69 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (destroyed || view !== webView) {
       return
     }
+    val content = appContext.currentActivity?.findViewById<ViewGroup>(android.R.id.content)
+    when (placement.sized(canPark = content != null)) {
+      PlaceMove.HOLD -> showHere(view)
+      PlaceMove.PARK -> content?.let { park(view, it) }
+      else -> {}
+    }
+  }
+
+  private fun showHere(view: WebView) {
     hold(view)
     measureAndLayout()
   }
 
+  /**
+   * Off the window (this screen built ahead of the hand-over), the page waits in the activity's
+   * content frame at this view's size, beneath the app's screens, where it draws; JS hears of its
+   * load once it can be drawn, so the hand-over finds the site shown.
+   */
+  private fun park(view: WebView, content: ViewGroup) {
+    // Covered by the app's screens; TalkBack reaches it once it is shown here.
+    view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS)
+    content.addView(view, 0, ViewGroup.LayoutParams(laidOutWidth, laidOutHeight))
+    parkedIn = content
+  }
+
+  private fun leaveParking(view: WebView) {
+    parkedIn?.removeView(view)
+    parkedIn = null
+    view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_AUTO)
+  }
+
+  /** The web view leaves this screen (or goes): out of the content frame, if it waited there. */
+  private fun unplace(view: WebView) {
+    if (placement.dropped() == PagePlace.PARKED) {
+      leaveParking(view)
+    }
+  }
+
+  /** The hand-over: the page that waited moves in, at the size it was laid out at. */
+  override fun onAttachedToWindow() {
+    super.onAttachedToWindow()
+    val move = placement.attached()
+    val view = webView ?: return
+    if (!destroyed && move == PlaceMove.UNPARK_AND_HOLD) {
+      leaveParking(view)
+      showHere(view)
+      logHandOver(this, view)
+    }
+  }
+
+  override fun onDetachedFromWindow() {
+    super.onDetachedFromWindow()
+    placement.detached()
+  }
+
   override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
     super.onSizeChanged(w, h, oldw, oldh)
+    laidOutWidth = w
+    laidOutHeight = h
+    // A page that waits follows this view's size, so it moves in without a new layout.
+    if (placement.place == PagePlace.PARKED) {
+      webView?.setLayoutParams(ViewGroup.LayoutParams(w, h))
+    }
     sizeGate.sizeChanged(w, h)?.let(::showTaken)
   }
 
@@ -370,6 +433,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   private fun dropWebView(view: WebView) {
     sizeGate.drop()
+    unplace(view)
     destroyPageWebView(view, this)
     webView = null
   }
