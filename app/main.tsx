@@ -9,6 +9,7 @@ import { readStartKind, type StartKind } from '../platform/start_kind';
 import { nestedTheme, outerTheme } from '../platform/themes';
 import { boundedDialog } from '../platform/web_view/bounded_dialog';
 import { FungsiRouting } from '../routing/fungsi_routing';
+import { startVisit } from '../screens/home';
 import { prepareStartPage } from '../screens/start_page';
 import { HomePage } from './home_page';
 import { firstRouteOverSplash, noteStartKind, noteTopRoute } from '../platform/run_start';
@@ -88,11 +89,16 @@ export function MyApp(): ReactNode {
 
 /**
  * The nested shell, which owns the app's navigator of named routes. A root that mounts again in
- * the same run (the activity was recreated), or the first of a restored launch, starts on the web
- * view screen, over the splash.
+ * the same run (the activity was destroyed with the process alive), or the first of a restored
+ * launch, starts on the web view screen, over the splash. Each root is a new visit: its first web
+ * view screen shows "Memuat" until its page is drawn.
  */
 export function MyHomePage(): ReactNode {
-  const [firstRoute] = useState(firstRouteOverSplash);
+  const [firstRoute] = useState(() => {
+    // Before the first screen renders, which reads it.
+    startVisit();
+    return firstRouteOverSplash();
+  });
   return (
     <AppShell
       title="TAVRO"

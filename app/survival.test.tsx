@@ -1,6 +1,6 @@
 // The app's place when Android takes it away, on Android, against the fake native web view: a root
-// that mounts again in the same run (the activity was recreated), a launch that Android restores
-// after killing the process, and a fresh launch beside them.
+// that mounts again in the same run (the activity was destroyed with the process alive), a launch
+// that Android restores after killing the process, and a fresh launch beside them.
 import type { ComponentType } from 'react';
 
 import { fakeAppState } from '../testing/app_state';
@@ -53,7 +53,7 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
-test('a root mounted again in the same run shows the kept web view at once, and Back still returns to the splash', async () => {
+test('a root mounted again in the same run opens the site at once, "Memuat" until its page is drawn, and Back still returns to the splash', async () => {
   const app = freshRun();
   await app.start('fresh');
   const first = app.mountRoot();
@@ -71,8 +71,12 @@ test('a root mounted again in the same run shows the kept web view at once, and 
   expect(kept.mounted).toBe(true);
   expect(kept.props.initialAddress).toBe(START);
   expect(kept.props.restorePage).toBe(false);
-  // The native view announces the kept web view once; no loading panel, nothing loaded again.
+  // A new visit: the native view opens the page's snapshot, and "Memuat" stands until it is
+  // drawn, never an empty web view with the bar.
   await app.act(async () => kept.props.onCreated(app.fake.nativeEvent({})));
+  expect(again.getByText('Memuat')).toBeTruthy();
+  expect(again.queryByRole('button', { name: 'Reload' })).toBeNull();
+  await app.finishLoad(kept, false);
   expect(again.queryByText('Memuat')).toBeNull();
   expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
   expect(kept.functions.reload).not.toHaveBeenCalled();
@@ -106,10 +110,11 @@ test('a root mounted again while the splash was on top shows the splash, and it 
   // The web view screen is built under the splash, out of reach, and the hand-over shows it.
   await app.wait(2999);
   expect(app.fake.fakeViews).toHaveLength(2);
-  expect(again.queryByRole('button', { name: 'Reload' })).toBeNull();
+  expect(again.queryByText('Memuat')).toBeNull();
   await app.wait(1);
   expect(app.fake.fakeViews).toHaveLength(2);
-  expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
+  expect(again.getByText('Memuat')).toBeTruthy();
+  expect(again.queryByText('TAVRO KELSUNI')).toBeNull();
 });
 
 test('a restored launch opens the web view screen at once, hands it the restore, and shows "Memuat" until the page is drawn', async () => {
@@ -176,7 +181,7 @@ test('a root mounted again after the keyboard was up shows the bar: the old keyb
   first.unmount();
   const again = app.mountRoot();
   await app.wait(0);
-  await app.act(async () => app.fake.lastFakeView().props.onCreated(app.fake.nativeEvent({})));
+  await app.finishLoad(app.fake.lastFakeView());
   expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
 });
 
@@ -209,7 +214,15 @@ describe('a new visit', () => {
     expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
     await app.wait(1);
     expect(app.fake.fakeViews).toHaveLength(2);
-    expect(app.fake.lastFakeView().mounted).toBe(true);
+    const visit = app.fake.lastFakeView();
+    expect(visit.mounted).toBe(true);
+    // A slow start page: "Memuat" until it is drawn, never an empty web view with the bar.
+    await app.act(async () => visit.props.onCreated(app.fake.nativeEvent({})));
+    await app.wait(5000);
+    expect(ui.getByText('Memuat')).toBeTruthy();
+    expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
+    await app.finishLoad(visit, false);
+    expect(ui.queryByText('Memuat')).toBeNull();
     expect(ui.getByRole('button', { name: 'Reload' })).toBeTruthy();
   });
 

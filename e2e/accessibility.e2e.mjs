@@ -63,3 +63,33 @@ describe('the keyboard reaches only what is shown', () => {
       }),
   );
 });
+
+describe('the focus follows a covering panel', () => {
+  let browser;
+
+  before(async () => {
+    browser = await launchChromium();
+  });
+
+  after(() => browser?.close());
+
+  test('the focus is in "Memuat" while it covers, and never in what is covered', { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      const release = await holdStartPage(page, baseUrl);
+      await page.goto(`${baseUrl}/app/`, { waitUntil: 'domcontentloaded' });
+      await waitShown(page.getByText(loadingText, { exact: true }), 'the loading panel', 15_000);
+      const focus = () =>
+        page.evaluate((text) => {
+          const at = document.activeElement;
+          return {
+            inLoading: at?.textContent?.includes(text) === true && at !== document.body,
+            covered: at?.closest('[inert]') !== null,
+          };
+        }, loadingText);
+      assert.deepEqual(await focus(), { inLoading: true, covered: false });
+      release();
+      await waitForSite(page);
+      assert.equal((await focus()).covered, false);
+    }),
+  );
+});

@@ -24,6 +24,7 @@ import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium, phoneViewport } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
 import { colourAt } from './browser/pixel.mjs';
+import { addScreenProbe, readScreenProbe } from './browser/screen_probe.mjs';
 import { sideBySide } from './browser/screens_picture.mjs';
 import { DEMO_STAFF } from './server/sign_in.mjs';
 
@@ -249,6 +250,52 @@ describe('the app in the browser', () => {
       );
       assert.equal(await isShown(navButton(page, 'Home')), false, 'the bar is not shown');
     }),
+  );
+
+  test(
+    'a new visit (back on the splash, the page hidden and shown again) with a slow start page: "Memuat" until the site is drawn, never an empty frame with the bar',
+    { timeout },
+    (t) =>
+      withPhonePage(
+        browser,
+        t,
+        async (page) => {
+          await openSite(page, baseUrl);
+          await page.goBack();
+          await waitShown(page.getByText(splashName), 'the splash');
+          const releaseStartPage = await holdStartPage(page, baseUrl);
+          // The app taken to the back and brought to the front again, as the browser tells it.
+          const visibility = (state) =>
+            page.evaluate((visible) => {
+              Object.defineProperty(document, 'visibilityState', {
+                configurable: true,
+                get: () => visible,
+              });
+              document.dispatchEvent(new Event('visibilitychange'));
+            }, state);
+          await visibility('hidden');
+          await visibility('visible');
+          const returned = await page.evaluate(() => performance.now());
+
+          await waitShown(page.getByText(loadingText), 'the loading panel', 20_000);
+          await page.waitForTimeout(1000);
+          assert.ok(await isShown(page.getByText(loadingText)), 'the loading panel stays');
+          assert.equal(await isShown(navButton(page, 'Home')), false, 'the bar is not shown');
+          releaseStartPage();
+          await waitForSite(page);
+          await waitGone(page.getByText(loadingText), 'the loading panel');
+
+          const frames = (await readScreenProbe(page)).filter((f) => f.at > returned);
+          const handOver = frames.findIndex((f) => !f.splash);
+          assert.ok(handOver > 0, 'the splash handed over again');
+          assert.deepEqual(
+            frames.slice(handOver).filter((f) => !f.loading && !f.site),
+            [],
+            'every frame after the hand-over shows the loading panel or the site',
+          );
+        },
+        addScreenProbe,
+      ),
   );
 
   test(

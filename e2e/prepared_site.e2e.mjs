@@ -6,18 +6,29 @@ import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
 import { addScreenProbe, readScreenProbe } from './browser/screen_probe.mjs';
+import { LOGIN_PATH, movingStartPage, START_MOVES } from './server/moving_start.mjs';
 
 const baseUrl = e2eBaseUrl();
 const startPage = `${baseUrl}/`;
 const timeout = 60_000;
 
-/** Requests for the start page as the frame's document, also ones answered from a cache. */
-function countStartPageLoads(page) {
+/** Requests for the pages named as the frame's document, also ones answered from a cache. */
+function countPageLoads(page, pages = [startPage]) {
   const seen = [];
   page.on('request', (request) => {
-    if (request.isNavigationRequest() && request.url() === startPage) seen.push(request.url());
+    if (request.isNavigationRequest() && pages.includes(request.url())) seen.push(request.url());
   });
   return seen;
+}
+
+/** The frames from the first with the splash on; fails unless the splash was seen and gave way. */
+function framesFromSplash(frames) {
+  const firstSplash = frames.findIndex((f) => f.splash);
+  assert.ok(firstSplash >= 0, 'the splash was seen');
+  const afterSplash = frames.slice(firstSplash);
+  const handOver = afterSplash.findIndex((f) => !f.splash);
+  assert.ok(handOver > 0, 'the splash gave way');
+  return { afterSplash, handOver };
 }
 
 /**
@@ -59,17 +70,12 @@ describe('the start page loads under the splash', () => {
         browser,
         t,
         async (page) => {
-          const loads = countStartPageLoads(page);
+          const loads = countPageLoads(page);
           await page.goto(`${baseUrl}/app/`);
           await waitForSite(page);
           await page.waitForTimeout(1000);
 
-          const frames = await readScreenProbe(page);
-          const firstSplash = frames.findIndex((f) => f.splash);
-          assert.ok(firstSplash >= 0, 'the splash was seen');
-          const afterSplash = frames.slice(firstSplash);
-          const handOver = afterSplash.findIndex((f) => !f.splash);
-          assert.ok(handOver > 0, 'the splash gave way');
+          const { afterSplash, handOver } = framesFromSplash(await readScreenProbe(page));
           assert.deepEqual(
             afterSplash.filter((f) => f.loading),
             [],
@@ -90,4 +96,49 @@ describe('the start page loads under the splash', () => {
         },
       ),
   );
+
+  for (const how of START_MOVES) {
+    test(
+      `a start page that goes on to its sign-in page by ${how} under the splash: that page at the hand-over, each page asked for once`,
+      { timeout },
+      (t) =>
+        withPhonePage(
+          browser,
+          t,
+          async (page) => {
+            const loginPage = `${baseUrl}${LOGIN_PATH}`;
+            const loads = countPageLoads(page, [startPage, loginPage]);
+            await page.goto(`${baseUrl}/app/`);
+            await waitForSite(page);
+            await page.waitForTimeout(1000);
+
+            const { afterSplash, handOver } = framesFromSplash(await readScreenProbe(page));
+            assert.deepEqual(
+              afterSplash.filter((f) => f.loading),
+              [],
+              'no frame of the loading panel',
+            );
+            // No empty frame with the bar: every frame from the hand-over on shows the site.
+            assert.deepEqual(
+              afterSplash.slice(handOver).filter((f) => !f.site),
+              [],
+              'every frame after the splash shows the site',
+            );
+            assert.equal(framedPath(page), LOGIN_PATH);
+            assert.deepEqual(loads, [startPage, loginPage]);
+          },
+          async (context) => {
+            await addScreenProbe(context);
+            // Answered at once, so the move ends well inside the splash.
+            await context.route(startPage, (route) =>
+              route.fulfill({
+                status: 200,
+                contentType: 'text/html; charset=utf-8',
+                body: movingStartPage(how),
+              }),
+            );
+          },
+        ),
+    );
+  }
 });

@@ -60,7 +60,11 @@ const demo = options.site
   : await listenOrExit(
       ' (demo site)',
       0,
-      createDemoHandler({ siteRoot, slowStartMs: options.slowStartMs }),
+      createDemoHandler({
+        siteRoot,
+        slowStartMs: options.slowStartMs,
+        startMovesOn: options.startMovesOn,
+      }),
     );
 const site = options.site ?? `http://127.0.0.1:${demo.port}`;
 let companyCa = null;
@@ -95,6 +99,9 @@ process.stdout.write(`site:      ${options.site ?? 'the demo site'}, shown at ${
 if (appDir) process.stdout.write(`app:       ${origin}/app/\n`);
 if (options.slowStartMs && demo) {
   process.stdout.write(`start page delayed by ${options.slowStartMs} ms\n`);
+}
+if (options.startMovesOn && demo) {
+  process.stdout.write(`start page goes on to /login.html by ${options.startMovesOn}\n`);
 }
 
 // The demo site served here is up; asking it would count as a page served.

@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AnnouncedArea } from '../platform/announced_area';
 import { AppIcon, type AppIconName } from '../platform/app_icon';
-import { coveredProps } from '../platform/covered';
+import { CoveringLayer } from '../platform/covering_layer';
 import { useKeyboardHeight } from '../platform/keyboard';
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
 import { Scaffold } from '../platform/scaffold';
-import { ShownContext, useShown } from '../platform/shown';
 import { startAddress } from '../platform/settings';
 import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
@@ -33,7 +31,7 @@ import { WebViewProblemPanel } from './web_view_problem_panel';
 export { startAddress };
 
 /**
- * Shown panel for the whole run: 1 the loading panel until a first load finishes (here or, for
+ * Shown panel for the whole visit: 1 the loading panel until a first load finishes (here or, for
  * the start page, under the splash), then 0.
  */
 export let position = 1;
@@ -63,6 +61,15 @@ export function pressReload(): void {
 
 function showWebView(): void {
   position = 0;
+}
+
+/**
+ * A new visit starts with the loading panel, as a new run does. The JS outlives the activity, so
+ * a new root (after the activity went), or the app brought to the front again on the splash,
+ * would otherwise show an empty web view with the bar while a slow start page loads.
+ */
+export function startVisit(): void {
+  position = 1;
 }
 
 /** The web view screen: the site over a bar of home, back, forward and reload. */
@@ -116,10 +123,11 @@ export function Home(): ReactNode {
         </View>
       </View>
     );
+    // Built for the whole visit: the loading panel only goes down, and comes back at once.
     return (
-      <IndexedStack index={shown} covered={problem !== null}>
-        {[webViewPanel, LOADING_PANEL]}
-      </IndexedStack>
+      <CoveringLayer cover={LOADING_PANEL} covering={shown === 1} opaque>
+        {webViewPanel}
+      </CoveringLayer>
     );
   };
 
@@ -128,11 +136,15 @@ export function Home(): ReactNode {
       <Scaffold backgroundColor="#A0ECED">
         {/* Edge to edge, the colour fills the system bars' areas around the padded page. */}
         <View style={[styles.inset, paddingOf(layout.padding)]}>
-          {halamanwebview(startAddress)}
-          <AnnouncedArea>
-            {problem ? <WebViewProblemPanel problem={problem} /> : null}
-          </AnnouncedArea>
-          {signIn.dialog}
+          <CoveringLayer cover={signIn.dialog}>
+            <CoveringLayer
+              cover={problem ? <WebViewProblemPanel problem={problem} /> : null}
+              opaque
+              announced
+            >
+              {halamanwebview(startAddress)}
+            </CoveringLayer>
+          </CoveringLayer>
         </View>
       </Scaffold>
     </PaperProvider>
@@ -172,35 +184,6 @@ const BarButton = memo(function BarButton({
   );
 });
 
-interface IndexedStackProps {
-  index: number;
-  /** A panel of the app's own stands over the whole stack. */
-  covered: boolean;
-  children: ReactNode[];
-}
-
-/**
- * All children stay mounted and laid out; only the indexed one is seen and reached, and none
- * while the stack is covered.
- */
-function IndexedStack({ index, covered, children }: IndexedStackProps): ReactNode {
-  // The screen itself may be built ahead of its push, and not seen yet.
-  const screenShown = useShown();
-  return (
-    <View style={styles.stack}>
-      {children.map((child, i) => (
-        <View
-          key={i}
-          style={[StyleSheet.absoluteFill, i === index ? styles.shown : styles.hidden]}
-          {...coveredProps(covered || i !== index)}
-        >
-          <ShownContext.Provider value={screenShown && i === index}>{child}</ShownContext.Provider>
-        </View>
-      ))}
-    </View>
-  );
-}
-
 function LoadingPanel(): ReactNode {
   return (
     <View style={styles.loading} testID="loading-panel">
@@ -221,9 +204,6 @@ export const HOME = <Home />;
 
 const styles = StyleSheet.create({
   inset: { flex: 1 },
-  stack: { flex: 1 },
-  shown: { opacity: 1 },
-  hidden: { opacity: 0 },
   column: { flex: 1, flexDirection: 'column' },
   page: { flex: 1, alignSelf: 'stretch' },
   webView: { flex: 1, alignSelf: 'stretch' },

@@ -108,3 +108,21 @@ test('a problem panel is read out when it appears, and TalkBack reaches nothing 
   await t.report('none');
   expect(covered().map(hiddenFromTalkBack)).toEqual([false, false]);
 });
+
+test.each([
+  ['the loading panel', false, 'Memuat'],
+  ['a problem panel', true, PROBLEM_TEXTS.old],
+] as const)('under %s no button can be reached, by role', async (_name, loaded, line) => {
+  const t = await openHome();
+  if (loaded) {
+    await t.finishLoad(t.view, false);
+    await t.report('old');
+  }
+  expect(t.ui.getByText(line)).toBeTruthy();
+  const bar = ['Home', 'Back', 'Forward', 'Reload'];
+  for (const name of bar) expect(t.ui.queryByRole('button', { name })).toBeNull();
+
+  if (loaded) await t.report('none');
+  else await t.finishLoad(t.view, false);
+  for (const name of bar) expect(t.ui.getByRole('button', { name })).toBeTruthy();
+});

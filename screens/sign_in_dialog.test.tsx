@@ -28,7 +28,11 @@ async function shownSite() {
   const press = (name: string) =>
     app.act(async () => app.fireEvent.press(ui.getByRole('button', { name })));
   const answers = () => view.functions.answerHttpAuthRequest.mock.calls;
-  return { ...app, ui, view, texts, asks, type, press, answers };
+  const withdraws = (requestId: number) =>
+    app.act(async () =>
+      view.props.onQuestionWithdrawn(app.fake.nativeEvent({ kind: 'httpAuth', requestId })),
+    );
+  return { ...app, ui, view, texts, asks, type, press, answers, withdraws };
 }
 
 test('shows the host that asks; Masuk sends what was typed to that request only', async () => {
@@ -88,4 +92,37 @@ test("a second press before the dialog is gone answers nothing more: the next ho
   });
   expect(t.answers()).toEqual([[1, true, '', 'rahasia']]);
   expect(t.ui.getByText(t.texts.asks('sso.example.com'))).toBeTruthy();
+});
+
+test('a withdrawn request closes its dialog, or leaves the queue, and is never answered', async () => {
+  const t = await shownSite();
+  await t.asks(1, HOST);
+  await t.asks(2, 'sso.example.com');
+  await t.asks(3, 'files.example.com');
+  // Waiting behind the open one: it goes without being shown.
+  await t.withdraws(2);
+  t.type(t.texts.userName, 'sari');
+  await t.withdraws(1);
+  // The next one shows, with nothing typed for the withdrawn one.
+  expect(t.ui.queryByText(t.texts.asks(HOST))).toBeNull();
+  expect(t.ui.getByText(t.texts.asks('files.example.com'))).toBeTruthy();
+  expect(t.ui.getByLabelText(t.texts.userName).props.value).toBe('');
+  await t.withdraws(3);
+  expect(t.ui.queryByTestId('sign-in-dialog')).toBeNull();
+  expect(t.answers()).toEqual([]);
+});
+
+test('while a dialog is open, nothing beneath it can be reached or pressed', async () => {
+  const t = await shownSite();
+  const bar = ['Home', 'Back', 'Forward', 'Reload'];
+  for (const name of bar) expect(t.ui.getByRole('button', { name })).toBeTruthy();
+  await t.asks(1);
+  for (const name of bar) expect(t.ui.queryByRole('button', { name })).toBeNull();
+  expect(t.ui.getByRole('button', { name: t.texts.signIn })).toBeTruthy();
+  const { hostAncestors } = require('../testing/insets') as typeof import('../testing/insets');
+  const reload = t.ui.getByLabelText('Reload', { includeHiddenElements: true });
+  expect(hostAncestors(reload).some((up) => up.props.pointerEvents === 'none')).toBe(true);
+
+  await t.press(t.texts.cancel);
+  for (const name of bar) expect(t.ui.getByRole('button', { name })).toBeTruthy();
 });

@@ -9,6 +9,7 @@ import { Scaffold } from '../platform/scaffold';
 import { SITE_ROUTE } from '../platform/run_start';
 import { prepareSiteEnabled } from '../platform/settings';
 import { ShownContext } from '../platform/shown';
+import { startVisit } from './home';
 import { prepareStartPage } from './start_page';
 
 export const HAND_OVER_DELAY_MS = 3000;
@@ -71,7 +72,7 @@ function useHandOver(): void {
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | null = null;
     let live = true;
-    const arm = () => {
+    const startTimer = () => {
       // Once this commit's effects are done: a navigator that sets its state up again in them
       // (strict mode's second run) would drop it.
       queueMicrotask(() => {
@@ -82,14 +83,15 @@ function useHandOver(): void {
         pushNamed(navigation, SITE_ROUTE);
       }, HAND_OVER_DELAY_MS);
     };
-    if (navigation.isFocused()) arm();
+    if (navigation.isFocused()) startTimer();
     let state = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       const back = state !== 'active' && next === 'active';
       state = next;
       if (!back || !navigation.isFocused() || pending !== null) return;
+      startVisit();
       prepareStartPage();
-      arm();
+      startTimer();
     });
     return () => {
       live = false;

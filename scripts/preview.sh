@@ -3,7 +3,8 @@
 # TAVRO_START_ADDRESS) at / of the same origin.
 # Usage: scripts/preview.sh   (env: PORT, default 8765, 0 any free one; TAVRO_START_ADDRESS,
 #        default the demo site; SLOW_START_MS, the demo site's start page answers that much
-#        later, default 0)
+#        later, default 0; START_MOVES_ON=script or refresh, the demo site's start page goes on
+#        by itself to its sign-in page)
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -17,6 +18,15 @@ if ! [[ "$slow" =~ ^[0-9]{1,6}$ ]] || [ "$slow" -gt 600000 ]; then
   echo "preview: SLOW_START_MS must be a whole number of milliseconds from 0 to 600000, got \"${slow}\"" >&2
   exit 1
 fi
+moves_flag=()
+case "${START_MOVES_ON:-}" in
+  '') ;;
+  script | refresh) moves_flag=(--start-moves-on "$START_MOVES_ON") ;;
+  *)
+    echo "preview: START_MOVES_ON must be script or refresh, got \"${START_MOVES_ON}\"" >&2
+    exit 1
+    ;;
+esac
 # The site to show (from the environment, else .env, else the demo site served here), the origin
 # where the app works and shows it, and where the site came from. The app is built for its own
 # origin: the site is shown there through the server's proxy, so the app reads its frame.
@@ -61,6 +71,6 @@ TAVRO_START_ADDRESS="$app_origin" EXPO_OFFLINE="${EXPO_OFFLINE:-1}" \
 
 echo "preview: serving it (Ctrl-C stops)"
 node e2e/server.mjs --port "$port" --app "$out" --slow-start-ms "$slow" \
-  --app-origin "$app_origin" "${site_flag[@]}" &
+  --app-origin "$app_origin" "${site_flag[@]}" "${moves_flag[@]}" &
 server_pid=$!
 wait "$server_pid"

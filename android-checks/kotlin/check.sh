@@ -13,7 +13,6 @@ out="$here/build"
 
 # Logic that touches no Android class; compiled without the stubs to keep it that way.
 pure_sources=(
-  "$sources/expo/modules/embeddedwebview/PendingRequests.kt"
   "$sources/expo/modules/embeddedwebview/CaptureRules.kt"
   "$sources/expo/modules/embeddedwebview/LinkRules.kt"
   "$sources/expo/modules/embeddedwebview/HandOut.kt"
@@ -28,11 +27,12 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/StartRule.kt"
   "$sources/expo/modules/embeddedwebview/SavedPage.kt"
   "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
-  "$sources/expo/modules/embeddedwebview/OpenDialogs.kt"
   "$sources/expo/modules/embeddedwebview/SizeGate.kt"
   "$sources/expo/modules/embeddedwebview/PagePlacement.kt"
   "$sources/expo/modules/embeddedwebview/HttpAuthRules.kt"
   "$sources/expo/modules/embeddedwebview/ClientCertRules.kt"
+  "$sources/expo/modules/embeddedwebview/SafeAnswers.kt"
+  "$sources/expo/modules/embeddedwebview/QuestionLedger.kt"
 )
 
 for tool in java javac jar; do

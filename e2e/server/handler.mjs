@@ -12,6 +12,7 @@ import {
   sendFile,
   sendText,
 } from './static_files.mjs';
+import { movingStartPage } from './moving_start.mjs';
 import { signedIn, STAFF_PREFIX, STAFF_REALM } from './sign_in.mjs';
 
 const appPrefix = '/app/';
@@ -51,14 +52,21 @@ function onlyReads(req, res) {
 /**
  * Request handler for the demo back-office site, which the preview shows through its proxy as it
  * shows any other. `slowStartMs` delays the start page `/`, so the app's loading panel can be seen.
+ * With `startMovesOn` ('script' or 'refresh'), the start page goes on by itself to the sign-in
+ * page, as a login-first site's does.
  */
-export function createDemoHandler({ siteRoot, slowStartMs = 0 }) {
+export function createDemoHandler({ siteRoot, slowStartMs = 0, startMovesOn = null }) {
   let served = 0;
   const staffDir = path.join(path.resolve(siteRoot), STAFF_PREFIX);
   const isStaffFile = (file) => `${file}${path.sep}`.startsWith(staffDir);
 
   async function serveDemo(req, res, urlPath) {
     if (urlPath === '/' && slowStartMs > 0) await sleep(slowStartMs);
+    if (urlPath === '/' && startMovesOn) {
+      if (req.method === 'GET') served += 1;
+      const body = Buffer.from(movingStartPage(startMovesOn));
+      return sendBody(req, res, 200, 'text/html; charset=utf-8', body, demoHeaders);
+    }
     const file = resolveInside(siteRoot, urlPath);
     // Judged on the file the path names, however it is spelt.
     if (file && isStaffFile(file) && !signedIn(req.headers.authorization)) {

@@ -194,3 +194,26 @@ describe('preview server, showing the demo site', () => {
     }
   });
 });
+
+describe('demo server with a start page that moves on', () => {
+  for (const [how, move] of [
+    ['script', /<script>location\.replace\("\/login\.html"\);<\/script>/],
+    ['refresh', /<meta http-equiv="refresh" content="0; url=\/login\.html" \/>/],
+  ]) {
+    test(`answers / with a page that goes on to the sign-in page by ${how}`, async () => {
+      const server = await listenOnLoopback(createDemoHandler({ siteRoot, startMovesOn: how }), 0);
+      try {
+        const get = (urlPath) => rawRequest({ port: server.port, path: urlPath });
+        const start = await get('/');
+        assert.equal(start.status, 200);
+        assert.equal(start.headers['content-type'], 'text/html; charset=utf-8');
+        assert.match(start.body, move);
+        const login = await get('/login.html');
+        assert.equal(login.status, 200);
+        assert.match(login.body, /Page served #<span id="served">2<\/span>/);
+      } finally {
+        await server.close();
+      }
+    });
+  }
+});

@@ -1,13 +1,17 @@
 import { parseArgs } from 'node:util';
 
+import { START_MOVES } from './moving_start.mjs';
+
 export const usage =
   'usage: node e2e/server.mjs [--port N] [--app DIR] [--app-origin URL] [--site URL]\n' +
-  '                          [--slow-start-ms N]\n' +
+  '                          [--slow-start-ms N] [--start-moves-on script|refresh]\n' +
   '  --port N              port on localhost (default 8765, 0 picks a free one)\n' +
   '  --app DIR             serve this exported web build at /app/\n' +
   '  --app-origin URL      redirect /app/ asked for under another host name to this origin\n' +
   '  --site URL            show this site at / (default: the demo site, started here)\n' +
-  "  --slow-start-ms N     delay the demo site's start page / by N ms\n";
+  "  --slow-start-ms N     delay the demo site's start page / by N ms\n" +
+  "  --start-moves-on HOW  the demo site's start page / goes on by itself to /login.html, by\n" +
+  '                        a script or by a meta refresh, as a login-first site does\n';
 
 function wholeNumber(name, text, max) {
   const value = Number(text);
@@ -30,6 +34,14 @@ function origin(name, text) {
   return url.origin;
 }
 
+function movesOn(text) {
+  if (text === undefined) return null;
+  if (!START_MOVES.includes(text)) {
+    throw new Error(`--start-moves-on wants ${START_MOVES.join(' or ')}, got "${text}"`);
+  }
+  return text;
+}
+
 /** Reads the server's command line; throws an Error with a readable message on bad input. */
 export function parseOptions(argv) {
   const { values } = parseArgs({
@@ -40,6 +52,7 @@ export function parseOptions(argv) {
       'app-origin': { type: 'string' },
       site: { type: 'string' },
       'slow-start-ms': { type: 'string', default: '0' },
+      'start-moves-on': { type: 'string' },
       help: { type: 'boolean', short: 'h', default: false },
     },
     strict: true,
@@ -51,5 +64,6 @@ export function parseOptions(argv) {
     appOrigin: values['app-origin'] ? origin('app-origin', values['app-origin']) : null,
     site: values.site ? origin('site', values.site) : null,
     slowStartMs: wholeNumber('slow-start-ms', values['slow-start-ms'], 600000),
+    startMovesOn: movesOn(values['start-moves-on']),
   };
 }

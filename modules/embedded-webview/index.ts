@@ -38,6 +38,17 @@ export interface HttpAuthRequestPayload {
 }
 
 /**
+ * The page withdrew a question it had asked, with the safe answer of its kind: its page moved on,
+ * its renderer was lost, its web view or the activity showing it went. Whatever asks the user
+ * for it closes; a late answer to it is ignored.
+ */
+export interface QuestionWithdrawnPayload {
+  kind: 'resource' | 'position' | 'httpAuth';
+  /** The id of its request event of that kind. */
+  requestId: number;
+}
+
+/**
  * Why the web view cannot show the site, or "none" once it can again: "missing" (Android cannot
  * make one: its package is missing, disabled or being updated), "old" (older than the site needs),
  * "stopped" (its renderer was lost too often). `webViewPackage` names the web view's store page.
@@ -93,6 +104,7 @@ export interface NativeEmbeddedWebViewProps {
   onDownloadRequest: NativeHandler<DownloadRequestPayload>;
   onProblem: NativeHandler<ProblemPayload>;
   onHttpAuthRequest: NativeHandler<HttpAuthRequestPayload>;
+  onQuestionWithdrawn: NativeHandler<QuestionWithdrawnPayload>;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<NativeEmbeddedWebViewRef>;
 }

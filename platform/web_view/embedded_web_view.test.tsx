@@ -297,8 +297,66 @@ describe('EmbeddedWebView on Android', () => {
 
     await act(async () => nativeProps().onHttpAuthRequest(nativeEvent(request)));
 
-    if (ask) expect(ask).toHaveBeenCalledWith({ host: 'sso.office.example', retry: true });
+    if (ask) {
+      expect(ask).toHaveBeenCalledWith(
+        { host: 'sso.office.example', retry: true },
+        expect.objectContaining({ aborted: false }),
+      );
+    }
     expect(viewFunctions().answerHttpAuthRequest.mock.calls).toEqual([answer]);
+  });
+
+  it('a withdrawn question aborts its signal and is not answered; the others still are', async () => {
+    const signals: AbortSignal[] = [];
+    const answers: ((answer: { signIn: false }) => void)[] = [];
+    const ask: HttpAuthRequestHandler = (_request, withdrawn) =>
+      new Promise((resolve) => {
+        signals.push(withdrawn);
+        answers.push(resolve);
+      });
+    const grants: ((answer: ResourceAnswer) => void)[] = [];
+    const screen = render(
+      <EmbeddedWebView
+        {...handlers({
+          onHttpAuthRequest: ask,
+          onResourceRequest: () => new Promise((resolve) => grants.push(resolve)),
+        })}
+      />,
+    );
+    const native = nativeProps();
+    const functions = viewFunctions();
+    const signIn = (requestId: number) =>
+      native.onHttpAuthRequest(nativeEvent({ requestId, host: 'office.example', retry: false }));
+    const withdraw = (kind: 'resource' | 'httpAuth', requestId: number) =>
+      act(async () => native.onQuestionWithdrawn(nativeEvent({ kind, requestId })));
+    let pending: unknown[] = [];
+    act(() => {
+      pending = [
+        signIn(1),
+        signIn(2),
+        native.onResourceRequest(
+          nativeEvent({ requestId: 1, origin: 'https://office.example', resources: [VIDEO] }),
+        ),
+      ];
+    });
+
+    // The sign-in 1 goes; the resource request of the same id stays open.
+    await withdraw('httpAuth', 1);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    await act(async () => answers[0]?.({ signIn: false }));
+    await act(async () => grants[0]?.({ action: 'grant', resources: [VIDEO] }));
+    expect(functions.answerHttpAuthRequest).not.toHaveBeenCalled();
+    expect(functions.answerResourceRequest.mock.calls).toEqual([[1, true, [VIDEO]]]);
+    // Withdrawn after it was answered, or never asked: nothing happens.
+    await withdraw('resource', 1);
+    await withdraw('httpAuth', 7);
+
+    // The page goes with the view: its open question is withdrawn, and never answered.
+    screen.unmount();
+    expect(signals[1]?.aborted).toBe(true);
+    await act(async () => answers[1]?.({ signIn: false }));
+    await act(async () => Promise.all(pending));
+    expect(functions.answerHttpAuthRequest).not.toHaveBeenCalled();
   });
 
   describe('grants only what the app holds', () => {

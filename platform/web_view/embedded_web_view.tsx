@@ -1,4 +1,4 @@
-import { type RefObject, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   NativeEmbeddedWebView,
@@ -8,6 +8,7 @@ import {
 } from '../../modules/embedded-webview';
 import { minWebView } from '../settings';
 import { appCanReadPosition, resourcesTheAppCanGrant } from './app_permissions';
+import { OpenQuestions } from './open_questions';
 import { openStorePage } from './store_page';
 import type { EmbeddedWebViewProps, WebViewController, WebViewProblem } from './types';
 
@@ -21,6 +22,7 @@ type NativeHandlers = Pick<
   | 'onDownloadRequest'
   | 'onProblem'
   | 'onHttpAuthRequest'
+  | 'onQuestionWithdrawn'
 >;
 
 /**
@@ -86,7 +88,8 @@ function ignoreFailure(run: () => void): void {
  * Android body of the web view: the native view of modules/embedded-webview. It calls the newest
  * handlers and sends their answers back; a handler that fails gets the request refused, so no
  * request is left waiting. A grant that needs an Android permission the app lacks is refused.
- * Answers arriving after unmount are dropped (native refused them).
+ * A question the page withdraws gets no answer from here (native gave it its safe answer), and
+ * one still open at unmount is withdrawn; answers arriving after unmount are dropped.
  */
 export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   // The native side loads only the first address; keep passing that one.
@@ -94,10 +97,13 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
   const [restorePage] = useState(props.restorePage === true);
   const latest = useRef(props);
   const view = useRef<NativeView | null>(null);
+  const [questions] = useState(() => new OpenQuestions());
 
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // The page goes with the view: whatever asks the user for it closes.
+  useEffect(() => () => questions.endOfPage(), [questions]);
 
   const controller = useMemo<WebViewController>(
     () => ({
@@ -117,12 +123,14 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         ignoreFailure(() => latest.current.onLoadFinished(controller, nativeEvent.address ?? null)),
 
       onResourceRequest: async ({ nativeEvent: { requestId, origin, resources } }) => {
+        questions.asked('resource', requestId);
         const answer = await settle(() =>
           latest.current.onResourceRequest(controller, origin, resources),
         );
         const asked = Array.from(answer?.resources ?? []);
         const granted =
           answer?.action === 'grant' ? await settle(() => resourcesTheAppCanGrant(asked)) : null;
+        if (!questions.answered('resource', requestId)) return;
         withView(view, (native) =>
           granted !== null && granted.length > 0
             ? native.answerResourceRequest(requestId, true, granted)
@@ -131,10 +139,12 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
       },
 
       onPositionRequest: async ({ nativeEvent: { requestId, origin } }) => {
+        questions.asked('position', requestId);
         const answer = await settle(() => latest.current.onPositionRequest(controller, origin));
         // Allowed by policy but the app cannot read the position: refused, and not remembered.
         // The native side applies it to the origin that asked; the answer's own origin is not used.
         const usable = answer?.allow === true && (await settle(appCanReadPosition)) === true;
+        if (!questions.answered('position', requestId)) return;
         withView(view, (native) =>
           native.answerPositionRequest(requestId, usable, usable && answer?.retain === true),
         );
@@ -150,16 +160,21 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps) {
         ignoreFailure(() => latest.current.onProblem?.(problemFrom(nativeEvent, view))),
 
       onHttpAuthRequest: async ({ nativeEvent: { requestId, host, retry } }) => {
+        const withdrawn = questions.asked('httpAuth', requestId);
         const ask = latest.current.onHttpAuthRequest;
-        const answer = ask ? await settle(() => ask({ host, retry })) : null;
+        const answer = ask ? await settle(() => ask({ host, retry }, withdrawn)) : null;
+        if (!questions.answered('httpAuth', requestId)) return;
         withView(view, (native) =>
           answer?.signIn === true
             ? native.answerHttpAuthRequest(requestId, true, answer.userName, answer.password)
             : native.answerHttpAuthRequest(requestId, false, '', ''),
         );
       },
+
+      onQuestionWithdrawn: ({ nativeEvent: { kind, requestId } }) =>
+        questions.withdrawn(kind, requestId),
     }),
-    [controller],
+    [controller, questions],
   );
 
   return (

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
-import { AnnouncedArea } from '../announced_area';
 import { stepFramedHistory, watchOwnEntries } from '../browser_back.web';
-import { coveredProps } from '../covered.web';
+import { CoveringLayer } from '../covering_layer';
 import {
   frameBackUndone,
   frameHistoryAfter,
@@ -205,18 +204,23 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
 
   return (
     <View style={[styles.box, props.style]}>
-      {/* The frame's place; a prepared frame is moved in. */}
-      <View ref={box} style={styles.fill} {...coveredProps(notice !== null)}>
-        {prepared ? null : (
-          <iframe
-            ref={frame}
-            {...frameAttributes(address)}
-            onLoad={() => onLoad()}
-            style={FRAME_STYLE}
-          />
-        )}
-      </View>
-      <AnnouncedArea>{notice ? <StartPageNoticePanel notice={notice} /> : null}</AnnouncedArea>
+      <CoveringLayer
+        cover={notice ? <StartPageNoticePanel notice={notice} /> : null}
+        opaque
+        announced
+      >
+        {/* The frame's place; a prepared frame is moved in. */}
+        <View ref={box} style={styles.fill}>
+          {prepared ? null : (
+            <iframe
+              ref={frame}
+              {...frameAttributes(address)}
+              onLoad={() => onLoad()}
+              style={FRAME_STYLE}
+            />
+          )}
+        </View>
+      </CoveringLayer>
     </View>
   );
 }

@@ -61,7 +61,14 @@ export type DownloadRequestHandler = (
   download: DownloadRequest,
 ) => Promise<void>;
 
-export type HttpAuthRequestHandler = (request: HttpAuthRequest) => Promise<HttpAuthAnswer>;
+/**
+ * `withdrawn` aborts when the page withdraws the request (its page moved on or went): nothing
+ * answers it any more, and a dialog asking for it closes.
+ */
+export type HttpAuthRequestHandler = (
+  request: HttpAuthRequest,
+  withdrawn: AbortSignal,
+) => Promise<HttpAuthAnswer>;
 
 /**
  * Why the web view cannot show the site, with what the user can do about it. The screen shows a

@@ -22,9 +22,7 @@ class Checks {
 
 fun main() {
   val checks = Checks()
-  pendingRequestsChecks(checks)
   captureRulesChecks(checks)
-  waitingRequestsChecks(checks)
   linkRulesChecks(checks)
   handOutChecks(checks)
   uploadResultChecks(checks)
@@ -41,6 +39,7 @@ fun main() {
   clientCertRulesChecks(checks)
   sizeGateChecks(checks)
   pagePlacementChecks(checks)
+  questionLedgerChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {
     exitProcess(1)

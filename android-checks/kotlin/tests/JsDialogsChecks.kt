@@ -3,12 +3,13 @@ package expo.modules.embeddedwebview
 import kotlin.test.assertEquals
 
 fun jsDialogsChecks(checks: Checks) {
-  // [dialog, answer when no one can answer it: under the splash, or its activity gone]
+  // [dialog, answer when no one can answer it: under the splash, or withdrawn]
   val cases = listOf(
     JsDialog.ALERT to DialogAnswer.CONFIRM,
     JsDialog.CONFIRM to DialogAnswer.CANCEL,
     JsDialog.PROMPT to DialogAnswer.CANCEL,
-    JsDialog.BEFORE_UNLOAD to DialogAnswer.CONFIRM,
+    // Not left: the page stays, with what was typed in it.
+    JsDialog.BEFORE_UNLOAD to DialogAnswer.CANCEL,
   )
   for ((dialog, unseen) in cases) {
     checks.check("js dialogs: $dialog shows on a live screen, else is answered $unseen") {
@@ -30,19 +31,5 @@ fun jsDialogsChecks(checks: Checks) {
     checks.check("js dialogs: the title of $url is $title") {
       assertEquals(title, dialogTitle(url))
     }
-  }
-
-  checks.check("open dialogs: an activity's end answers its open dialogs once, in order, and no other's") {
-    val dialogs = OpenDialogs<String>()
-    val answered = mutableListOf<String>()
-    dialogs.opened("old") { answered.add("confirm") }
-    val closed = dialogs.opened("old") { answered.add("closed by the user") }
-    dialogs.opened("new") { answered.add("new activity's") }
-    dialogs.opened("old") { answered.add("prompt") }
-    dialogs.closed(closed)
-    dialogs.activityEnds("old").forEach { it() }
-    assertEquals(listOf("confirm", "prompt"), answered)
-    assertEquals(0, dialogs.activityEnds("old").size)
-    assertEquals(1, dialogs.activityEnds("new").size)
   }
 }

@@ -18,6 +18,7 @@ private fun nameOf(held: Held): String = when (held) {
   is HeldRequest.Resource -> held.request
   is HeldRequest.Position -> held.request
   is HeldRequest.Ask -> held.request.toString()
+  is HeldRequest.Download -> "download of ${held.download["address"]}"
 }
 
 /** A sign-in or certificate question, named for the run. */
@@ -37,6 +38,9 @@ private fun position(name: String) = Move { s, out ->
 }
 private fun ask(name: String) = Move { s, out ->
   if (!s.hold(HeldRequest.Ask(NamedAsk(name)))) out.refused.add(name)
+}
+private fun download(address: String) = Move { s, out ->
+  if (!s.hold(HeldRequest.Download(mapOf("address" to address)))) out.refused.add("download of $address")
 }
 private fun withdraw(name: String) = Move { s, _ -> s.withdrawResource(name) }
 private val promptHidden = Move { s, _ -> s.withdrawPositions() }
@@ -99,6 +103,13 @@ private val rows = listOf(
     OffscreenPhase.GONE,
     answers = listOf("prepare=true", "lost=true"),
     refused = listOf("sign-in", "certificate", "late")
+  ),
+  Row(
+    "a download the start page began under the splash is told once, by the screen that takes it",
+    listOf(prepare(START), download("$START/report.csv"), finish, take(START), take(START)),
+    OffscreenPhase.TAKEN,
+    answers = listOf("prepare=true", "finish=true", "take=true", "take=false"),
+    handover = PageProgress.FINISHED to listOf("download of $START/report.csv")
   ),
   Row(
     "taken finished but not drawn: the screen finishes the wait",

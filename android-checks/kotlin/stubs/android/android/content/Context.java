@@ -15,6 +15,8 @@ public abstract class Context {
 
     public final <T> T getSystemService(@NonNull Class<T> serviceClass) { throw new RuntimeException("stub"); }
 
+    public abstract Context getApplicationContext();
+
     public abstract ApplicationInfo getApplicationInfo();
 
     public abstract File getCacheDir();

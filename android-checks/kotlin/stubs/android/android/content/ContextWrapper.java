@@ -7,6 +7,9 @@ public class ContextWrapper extends Context {
     public ContextWrapper(Context base) { throw new RuntimeException("stub"); }
 
     @Override
+    public Context getApplicationContext() { throw new RuntimeException("stub"); }
+
+    @Override
     public ApplicationInfo getApplicationInfo() { throw new RuntimeException("stub"); }
 
     @Override

@@ -11,6 +11,8 @@ public class WebView extends AbsoluteLayout {
 
     public static void setWebContentsDebuggingEnabled(boolean enabled) { throw new RuntimeException("stub"); }
 
+    public static void clearClientCertPreferences(@Nullable Runnable onCleared) { throw new RuntimeException("stub"); }
+
     @Nullable
     public static android.content.pm.PackageInfo getCurrentWebViewPackage() { throw new RuntimeException("stub"); }
 

@@ -5,6 +5,10 @@ public class WebViewClient {
 
     public WebViewClient() { throw new RuntimeException("stub"); }
 
+    public void doUpdateVisitedHistory(WebView view, String url, boolean isReload) { throw new RuntimeException("stub"); }
+
+    public void onPageCommitVisible(WebView view, String url) { throw new RuntimeException("stub"); }
+
     public void onPageFinished(WebView view, String url) { throw new RuntimeException("stub"); }
 
     public void onReceivedClientCertRequest(WebView view, ClientCertRequest request) { throw new RuntimeException("stub"); }

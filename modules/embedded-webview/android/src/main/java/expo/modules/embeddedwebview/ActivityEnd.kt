@@ -13,8 +13,9 @@ import android.app.Activity
 object ActivityEnd {
   @JvmStatic
   fun onDestroy(activity: Activity) {
-    // Answered while the activity's windows are still there.
-    ActivityDialogs.activityEnds(activity)
+    // Its questions are withdrawn while the activity's windows are still there.
+    LiveWebViews.activityEnds(activity)
+    ClientCerts.activityEnds(activity)
     SavedPageSignal.activityEnded(activity.isFinishing)
     OffscreenWebViews.activityEnds(activity, finishing = activity.isFinishing)
   }

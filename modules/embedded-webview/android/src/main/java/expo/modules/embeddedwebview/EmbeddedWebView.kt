@@ -35,13 +35,16 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val onDownloadRequest by EventDispatcher<Map<String, Any?>>()
   private val onProblem by EventDispatcher<Map<String, Any?>>()
   private val onHttpAuthRequest by EventDispatcher<Map<String, Any?>>()
+  private val onQuestionWithdrawn by EventDispatcher<Map<String, Any?>>()
 
   /** Made or taken once the initial address is known; null while Android cannot make one, or its
    * renderer is gone and not rebuilt yet. */
   private var webView: WebView? = null
-  private val waiting = WaitingRequests<PermissionRequest, PositionRequest>()
-  // Sign-ins JS asks the user for; cancelled when the page or its screen goes.
-  private val signIns = PendingRequests<HttpAuthRequest>()
+  // The page's questions for the user (sign-ins, certificates, JS dialogs), each answered once.
+  private val questions = QuestionLedger<Activity>()
+  // Where the page's current document began in the ledger: what was asked before it is withdrawn
+  // once the new document is drawn.
+  private var documentStart = 1
   private val drawWaits = DrawWaits<String?>()
   // The taken web view until this view has its size.
   private val sizeGate = SizeGate<WebView>()
@@ -165,6 +168,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
         is HeldRequest.Resource -> onResourceRequested(it.request)
         is HeldRequest.Position -> onPositionRequested(it.request.origin, it.request.callback)
         is HeldRequest.Ask -> onAskHeld(it.request)
+        is HeldRequest.Download -> onDownloadRequested(it.download)
       }
     }
   }
@@ -271,7 +275,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   fun answerResourceRequest(requestId: Int, grant: Boolean, resources: List<String>) {
-    val request = waiting.resources.take(requestId) ?: return
+    val request = questions.take(requestId, QuestionKind.RESOURCE) as? PermissionRequest ?: return
     if (grant && resources.isNotEmpty()) {
       request.grant(resources.toTypedArray())
     } else {
@@ -281,7 +285,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   /** Applies to the origin that asked, whatever JS may think it was. */
   fun answerPositionRequest(requestId: Int, allow: Boolean, retain: Boolean) {
-    val request = waiting.positions.take(requestId) ?: return
+    val request = questions.take(requestId, QuestionKind.POSITION) as? PositionRequest ?: return
     request.callback.invoke(request.origin, allow, retain)
   }
 
@@ -321,6 +325,42 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     webView?.onResume()
     if (webView == null && started && !stopped) {
       rebuild(atPage = true)
+    }
+  }
+
+  /** A navigation committed (a new document, or one within it). */
+  override fun onNavigationCommitted(view: WebView?) {
+    if (view != null && view === webView) {
+      documentStart = questions.nextId
+    }
+  }
+
+  /** A new document is drawn: the questions of the one before it are answered by no one. */
+  override fun onNewDocumentShown(view: WebView?) {
+    if (view != null && view === webView) {
+      withdraw(Withdrawal.PAGE_MOVED_ON, before = documentStart)
+    }
+  }
+
+  /** The activity [gone] is destroyed: the questions shown on it are withdrawn. */
+  internal fun activityEnds(gone: Activity) {
+    withdraw(Withdrawal.ACTIVITY_GONE, screen = gone)
+  }
+
+  override fun questionShown(kind: QuestionKind, asker: String, screen: Activity, answerSafely: (SafeAnswer) -> Unit): () -> Unit {
+    val id = questions.ask(kind, asker, Unit, screen, answerSafely)
+    return { questions.take(id, kind) }
+  }
+
+  /** Withdraws questions with their safe answers, and tells JS of those it asks the user. */
+  private fun withdraw(why: Withdrawal, screen: Activity? = null, before: Int = Int.MAX_VALUE) {
+    questions.withdraw(why, screen, before).forEach(::tellWithdrawn)
+  }
+
+  private fun tellWithdrawn(question: Withdrawn) {
+    val kind = jsKind(question.kind) ?: return
+    if (!destroyed) {
+      onQuestionWithdrawn(mapOf("kind" to kind, "requestId" to question.id))
     }
   }
 
@@ -382,7 +422,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (destroyed || view == null || view !== webView) {
       return
     }
-    endPage()
+    endPage(Withdrawal.RENDERER_GONE)
     dropWebView(view)
     when (losses.onLoss(System.nanoTime() / 1_000_000, LiveWebViews.inBackground, crashed)) {
       LossAction.REBUILD_NOW -> rebuild(atPage = true)
@@ -469,27 +509,30 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   override fun onResourceRequested(request: PermissionRequest) {
-    val requestId = waiting.resources.add(request)
+    val origin = request.origin.toString()
+    val requestId = questions.ask(QuestionKind.RESOURCE, origin, request) { request.deny() }
     onResourceRequest(
       mapOf(
         "requestId" to requestId,
-        "origin" to request.origin.toString(),
+        "origin" to origin,
         "resources" to request.resources.toList()
       )
     )
   }
 
+  // The page withdrew it: nothing answers it; JS's answer, if any, is dropped.
   override fun onResourceRequestCanceled(request: PermissionRequest) {
-    waiting.resources.remove(request)
+    questions.forget(request)?.let(::tellWithdrawn)
   }
 
   override fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback) {
-    val requestId = waiting.positions.add(PositionRequest(origin, callback))
+    val request = PositionRequest(origin, callback)
+    val requestId = questions.ask(QuestionKind.POSITION, origin, request) { request.refuse() }
     onPositionRequest(mapOf("requestId" to requestId, "origin" to origin))
   }
 
   override fun onPositionPromptHidden() {
-    waiting.positionPromptHidden()
+    questions.forgetAll(QuestionKind.POSITION).forEach(::tellWithdrawn)
   }
 
   override fun onDownloadRequested(download: Map<String, Any?>) {
@@ -501,22 +544,23 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   private fun askSignIn(request: HttpAuthRequest) {
-    val requestId = signIns.add(request)
+    // JS's own dialog: it lives with the screen, not on an activity.
+    val requestId = questions.ask(QuestionKind.HTTP_AUTH, request.host, request) { request.refuse() }
     onHttpAuthRequest(mapOf("requestId" to requestId, "host" to request.host, "retry" to request.retry))
   }
 
   /** JS's answer to a sign-in; the credentials go to the web view and nowhere else. */
   fun answerHttpAuthRequest(requestId: Int, signIn: Boolean, userName: String, password: String) {
-    signIns.take(requestId)?.answer(httpAuthAction(signIn), userName, password)
+    val request = questions.take(requestId, QuestionKind.HTTP_AUTH) as? HttpAuthRequest ?: return
+    request.answer(httpAuthAction(signIn), userName, password)
   }
 
   override fun onClientCertRequested(request: ClientCertRequest) {
-    ClientCerts.ask(activity, request)
-  }
-
-  /** The sign-in dialogs' answer when their page or screen goes: cancel. JS's dialog goes with the screen. */
-  private fun cancelSignIns() {
-    signIns.drainAll().forEach { it.refuse() }
+    val screen = activity
+    var id = 0
+    val question = CertQuestion(request) { questions.take(id, QuestionKind.CLIENT_CERT) }
+    id = questions.ask(QuestionKind.CLIENT_CERT, question.key, question, screen) { ClientCerts.withdraw(question) }
+    ClientCerts.ask(screen, context.applicationContext, question)
   }
 
   /** A question the page asked while it waited for this screen: asked here now. */
@@ -529,12 +573,9 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   }
 
   /** The page is gone: what it waits for is refused, its picker gets nothing, its captures go. */
-  private fun endPage() {
+  private fun endPage(why: Withdrawal = Withdrawal.VIEW_DESTROYED) {
     drawWaits.clear()
-    cancelSignIns()
-    val (resources, positions) = waiting.endOfPage()
-    resources.forEach { it.deny() }
-    positions.forEach { it.refuse() }
+    withdraw(why)
     FileChooser.abandon(this)
   }
 

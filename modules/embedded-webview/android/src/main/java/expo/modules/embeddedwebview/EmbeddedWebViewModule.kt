@@ -53,7 +53,7 @@ class EmbeddedWebViewModule : Module() {
     View(EmbeddedWebView::class) {
       Events(
         "onCreated", "onLoadFinished", "onResourceRequest", "onPositionRequest", "onDownloadRequest", "onProblem",
-        "onHttpAuthRequest"
+        "onHttpAuthRequest", "onQuestionWithdrawn"
       )
 
       Prop("initialAddress") { view: EmbeddedWebView, address: String ->

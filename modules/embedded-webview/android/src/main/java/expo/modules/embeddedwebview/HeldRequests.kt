@@ -6,6 +6,8 @@ internal sealed interface HeldRequest<out R, out P> {
   data class Position<P>(val request: P) : HeldRequest<Nothing, P>
   /** A question for the user (sign-in, a certificate), asked on the screen that takes the page. */
   data class Ask(val request: HeldAsk) : HeldRequest<Nothing, Nothing>
+  /** A download the page started: told once, on the screen that takes the page. */
+  data class Download(val download: Map<String, Any?>) : HeldRequest<Nothing, Nothing>
 }
 
 /** A question the page's network asks the user; refused when no screen will ask it. */

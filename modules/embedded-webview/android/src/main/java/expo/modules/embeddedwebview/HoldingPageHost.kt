@@ -38,8 +38,10 @@ internal abstract class HoldingPageHost : PageHost {
 
   override fun onClientCertRequested(request: ClientCertRequest) = holdOrRefuse(HeldRequest.Ask(ClientCertAsk(request)))
 
-  // Nothing is downloaded, and no screen is there to be told.
-  override fun onDownloadRequested(download: Map<String, Any?>) {}
+  // Nothing is downloaded; the screen that takes the page tells the user.
+  override fun onDownloadRequested(download: Map<String, Any?>) {
+    requests.hold(HeldRequest.Download(download))
+  }
 
   private fun holdOrRefuse(request: HeldRequest<PermissionRequest, PositionRequest>) {
     if (!requests.hold(request)) {
@@ -54,6 +56,8 @@ internal abstract class HoldingPageHost : PageHost {
         is HeldRequest.Resource -> it.request.deny()
         is HeldRequest.Position -> it.request.refuse()
         is HeldRequest.Ask -> it.request.refuse()
+        // No screen will show the page: no one to tell.
+        is HeldRequest.Download -> Unit
       }
     }
   }

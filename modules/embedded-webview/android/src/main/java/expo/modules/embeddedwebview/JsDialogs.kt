@@ -16,12 +16,12 @@ internal enum class DialogAnswer {
 }
 
 /**
- * The answer when no one can give one: a page no one sees yet (under the splash), as a browser
- * does for a background tab, or a dialog whose activity went while it showed. The page's script
- * never waits on it, and it may still be left.
+ * The answer when no one can give one (its safe answer): a page no one sees yet (under the
+ * splash), as a browser does for a background tab, or a dialog withdrawn while it showed. The
+ * page's script never waits on it; a page that asks before being left stays.
  */
 internal fun unseenAnswer(dialog: JsDialog): DialogAnswer =
-  if (dialog == JsDialog.ALERT || dialog == JsDialog.BEFORE_UNLOAD) DialogAnswer.CONFIRM else DialogAnswer.CANCEL
+  if (safeAnswer(questionKind(dialog)) == SafeAnswer.DISMISS) DialogAnswer.CONFIRM else DialogAnswer.CANCEL
 
 /**
  * A shown page gets the app's own dialog on the screen's activity, which can be answered when

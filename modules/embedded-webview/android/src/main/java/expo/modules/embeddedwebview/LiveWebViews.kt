@@ -38,6 +38,11 @@ internal object LiveWebViews {
     }
   }
 
+  /** [activity] is being destroyed: each view's questions shown on it are withdrawn. */
+  fun activityEnds(activity: android.app.Activity) {
+    views.toList().forEach { it.activityEnds(activity) }
+  }
+
   fun enterBackground() {
     inBackground = true
     views.forEach { it.pause() }

@@ -62,7 +62,7 @@ internal class PageChromeClient(private val host: PageHost) : WebChromeClient() 
     val activity = host.activity
     val live = activity != null && !activity.isFinishing && !activity.isDestroyed
     when (dialogAnswer(dialog, host.pageShown, live)) {
-      DialogAnswer.SHOW -> if (activity != null) showPageDialog(activity, dialog, url, message, defaultValue, result)
+      DialogAnswer.SHOW -> if (activity != null) showPageDialog(host, activity, dialog, url, message, defaultValue, result)
       DialogAnswer.CONFIRM -> result.confirm()
       DialogAnswer.CANCEL -> result.cancel()
     }

@@ -31,6 +31,18 @@ internal class PageClient(private val host: PageHost) : WebViewClient() {
     }
   }
 
+  // At each committed main-frame navigation, within the same document too.
+  override fun doUpdateVisitedHistory(view: WebView?, url: String?, isReload: Boolean) {
+    super.doUpdateVisitedHistory(view, url, isReload)
+    host.onNavigationCommitted(view)
+  }
+
+  // Once per new document (never within the same one), when it is first drawn.
+  override fun onPageCommitVisible(view: WebView?, url: String?) {
+    super.onPageCommitVisible(view, url)
+    host.onNewDocumentShown(view)
+  }
+
   // Called for the main frame only.
   override fun onPageFinished(view: WebView?, url: String?) {
     super.onPageFinished(view, url)

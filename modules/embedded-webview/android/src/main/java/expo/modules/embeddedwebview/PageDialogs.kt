@@ -12,10 +12,11 @@ internal const val LEAVE_PAGE_TITLE = "Tinggalkan halaman ini?"
 /**
  * A page's JS dialog as the app's own, on [activity], with the buttons AOSP's JsDialogHelper
  * gives it: OK alone for an alert; OK and Cancel otherwise, a field for a prompt. Its result is
- * answered once: by a button, by Back (Cancel), or, if the activity goes first, as unseenAnswer
- * says (ActivityDialogs).
+ * answered once: by a button, by Back (Cancel), or, if it is withdrawn first (its page moved on
+ * or went, its activity went), with its safe answer from [host]'s ledger, the dialog taken down.
  */
 internal fun showPageDialog(
+  host: PageHost,
   activity: Activity,
   dialog: JsDialog,
   url: String?,
@@ -34,27 +35,31 @@ internal fun showPageDialog(
   if (dialog != JsDialog.ALERT) {
     builder.setNegativeButton(android.R.string.cancel) { _, _ -> once.cancel() }
   }
-  ActivityDialogs.show(activity, builder.create()) {
-    when (unseenAnswer(dialog)) {
-      DialogAnswer.CONFIRM -> once.confirm(null)
-      else -> once.cancel()
-    }
+  val shown = builder.create()
+  once.onAnswered = host.questionShown(questionKind(dialog), dialogTitle(url) ?: "", activity) { safe ->
+    if (safe == SafeAnswer.DISMISS) once.confirm(null) else once.cancel()
+    shown.dismiss()
   }
+  shown.show()
 }
 
 /** A JS dialog's result, answered once whatever answers it first. */
 private class OnceAnswer(private val result: JsResult) {
   private var answered = false
+  /** Told once, whatever answered. */
+  var onAnswered: () -> Unit = {}
 
   fun confirm(text: String?) {
     if (answered) return
     answered = true
+    onAnswered()
     if (text != null && result is JsPromptResult) result.confirm(text) else result.confirm()
   }
 
   fun cancel() {
     if (answered) return
     answered = true
+    onAnswered()
     result.cancel()
   }
 }

@@ -27,6 +27,17 @@ internal interface PageHost {
     get() = true
 
   fun onPageFinished(view: WebView?, url: String?)
+  /** A main-frame navigation committed, a new document or one within the same. */
+  fun onNavigationCommitted(view: WebView?) {}
+  /** A new document's first frame is drawn: what the one before asked is answered by no one now. */
+  fun onNewDocumentShown(view: WebView?) {}
+  /**
+   * The page's question [kind] from [asker] shows on [screen], in a dialog of the app's own;
+   * [answerSafely] answers it (and takes its dialog down) if it is withdrawn first. The result is
+   * called once it is answered on the screen. A host that shows no screen keeps no ledger.
+   */
+  fun questionShown(kind: QuestionKind, asker: String, screen: Activity, answerSafely: (SafeAnswer) -> Unit): () -> Unit =
+    {}
   /** [crashed] is false where Android killed the renderer (for memory). */
   fun onRendererGone(view: WebView?, crashed: Boolean)
   /** A main-frame load failed with the web view's [errorCode]. */
