@@ -21,7 +21,7 @@ import { measureTimeToSite } from './browser/time_to_site.mjs';
 import { compareAndroidExports } from './build/bundle_size.mjs';
 import { expoExport } from './build/export.mjs';
 import { runJestBenchmarks } from './jest/run.mjs';
-import { describeMachine } from './report/machine.mjs';
+import { describeMachine, loadNow } from './report/machine.mjs';
 import { table, writeResults } from './report/output.mjs';
 import { reportRows } from './report/rows.mjs';
 import { startLatencyProxy } from './serve/latency_proxy.mjs';
@@ -43,6 +43,7 @@ const SPLASH_OVER_LOAD_DELAY_MS = 2500;
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 const started = Date.now();
+const loadAtStart = loadNow();
 const step = (text) =>
   process.stderr.write(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)\n`);
 
@@ -181,7 +182,7 @@ try {
 
   const results = { ...browser, jest, timeToSite, bundles, roundTripMs: ROUND_TRIP_MS };
   const rows = reportRows(results);
-  const machine = describeMachine(browser.chromium);
+  const machine = describeMachine(browser.chromium, loadAtStart);
   process.stdout.write(`${table(rows)}\n`);
   await writeResults(path.join(here, 'RESULTS.md'), rows, machine, results);
   await rm(work, { recursive: true, force: true });

@@ -37,7 +37,8 @@ export function CoveringLayer({
   const shown = useShown();
   const layer = useRef<View>(null);
   const beneath = useRef<View>(null);
-  const focusProps = useLayerFocus(covering, layer, beneath);
+  // The focus moves in once the layer can be seen: a screen built ahead of its push is inert.
+  const focusProps = useLayerFocus(shown && covering, layer, beneath);
   const seenBeneath = !(covering && opaque);
   // An empty live region hides nothing; one with a cover that is down hides it.
   const layerHidden = !covering && cover !== null && cover !== undefined;

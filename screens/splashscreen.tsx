@@ -24,8 +24,6 @@ const LOGO_ASPECT_RATIO = 1;
  */
 export function SplashScreen(): ReactNode {
   const { width } = useWindowDimensions();
-  // Covered by the web view screen, the splash stays built; its indicator then rests.
-  const shown = useIsFocused();
   useHandOver();
 
   return (
@@ -41,16 +39,27 @@ export function SplashScreen(): ReactNode {
           />
           <View style={styles.gap} />
           <Text style={styles.title}>TAVRO KELSUNI</Text>
-          <View style={styles.indicator}>
-            <ShownContext.Provider value={shown}>
-              <LoadingIndicator kind="ballPulse" colors={INDICATOR_COLORS} style={styles.fill} />
-            </ShownContext.Provider>
-          </View>
+          <View style={styles.indicator}>{SPLASH_INDICATOR}</View>
         </View>
       </View>
     </Scaffold>
   );
 }
+
+/**
+ * Covered by the web view screen, the splash stays built; its indicator then rests. Only this
+ * part follows the focus, so the hand-over redraws nothing else of the splash.
+ */
+function SplashIndicator(): ReactNode {
+  const shown = useIsFocused();
+  return (
+    <ShownContext.Provider value={shown}>
+      <LoadingIndicator kind="ballPulse" colors={INDICATOR_COLORS} style={styles.fill} />
+    </ShownContext.Provider>
+  );
+}
+
+const SPLASH_INDICATOR = <SplashIndicator />;
 
 /**
  * The hand-over, 3 s after the splash is seen at its start. Where the build prepares the site

@@ -1,13 +1,9 @@
 // Where the time goes from the hand-over to the frame that shows the site (7a, the start page
 // loaded before the hand-over), read off a Chromium trace of runs of their own: tracing slows a
 // page, so the timed runs go without.
-import { readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { phoneViewport } from '../../e2e/browser/chromium.mjs';
-import { median } from '../stats.mjs';
 import { addMarks, HAND_OVER_DELAY_MS } from './page_marks.mjs';
+import { medianOf, tracedSplits, traceEvents } from './traced_runs.mjs';
 
 const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 // A frame's own work on the main thread, after the push's task.
@@ -59,9 +55,8 @@ function splitOf(events) {
   return { pushMs, frameWorkMs: frameMs, waitMs: totalMs - pushMs - frameMs, totalMs };
 }
 
-async function oneRun(browser, site, index) {
+async function oneRun(browser, site, file) {
   const context = await browser.newContext({ viewport: phoneViewport });
-  const file = path.join(tmpdir(), `tavro-bench-hand-over-${process.pid}-${index}.json`);
   try {
     await addMarks(context);
     const page = await context.newPage();
@@ -75,26 +70,18 @@ async function oneRun(browser, site, index) {
     await browser.startTracing(page, { path: file, categories });
     await page.waitForTimeout(1000);
     await browser.stopTracing();
-    return splitOf(JSON.parse(await readFile(file, 'utf8')).traceEvents);
+    return splitOf(await traceEvents(file));
   } finally {
     await context.close();
-    await rm(file, { force: true });
   }
 }
 
 /** Medians over `runs` traced runs, the start page answered `delayMs` late (before the hand-over). */
 export async function profileHandOver(browser, site, { delayMs, runs }) {
-  site.setStartDelay(delayMs);
-  const splits = [];
-  try {
-    for (let run = 0; run < runs; run++) {
-      const split = await oneRun(browser, site, run);
-      if (split) splits.push(split);
-    }
-  } finally {
-    site.setStartDelay(0);
-  }
-  const of = (name) => median(splits.map((s) => s[name]));
+  const splits = await tracedSplits(site, { delayMs, runs, name: 'hand-over' }, (file) =>
+    oneRun(browser, site, file),
+  );
+  const of = medianOf(splits);
   return {
     runs: splits.length,
     pushMs: of('pushMs'),
