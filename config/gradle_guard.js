@@ -71,22 +71,38 @@ abstract class TavroBuildCheck extends DefaultTask {
 
 def tavroRoot = rootDir.absoluteFile.parentFile
 
-android.buildTypes.all { buildType ->
-    tasks.register("tavroCheck\${buildType.name.capitalize()}Build", TavroBuildCheck) { check ->
-        check.group = 'verification'
-        check.description = "Stops a \${buildType.name} build of the app that lacks its settings."
-        check.release.set(!buildType.debuggable)
-        check.projectRoot.set(tavroRoot.path)
-        check.signingConfigName.set(buildType.signingConfig?.name)
-        // As tavroSetting reads them, but as providers: read when the check runs.
-        check.environment.set(providers.environmentVariablesPrefixedBy('TAVRO_'))
-        check.uploadKeyProperties.set(providers.gradlePropertiesPrefixedBy('TAVRO_UPLOAD_'))
+// What each build type is once the DSL is final, not as buildTypes.all first sees it: React
+// Native's plugin (applied above, so its finalizeDsl callback runs before this one) adds
+// debugOptimized there, with initWith(debug) and release as its matching fallback. By name:
+// [release: not debuggable, fallbacks: its matchingFallbacks]. Only plain values are kept.
+Map<String, Map> tavroBuildTypes = [:]
+androidComponents.finalizeDsl({ dsl ->
+    dsl.buildTypes.each { buildType ->
+        boolean release = !buildType.debuggable
+        String signingConfigName = buildType.signingConfig?.name
+        tavroBuildTypes[buildType.name] = [release: release, fallbacks: buildType.matchingFallbacks.toList()]
+        tasks.register("tavroCheck\${buildType.name.capitalize()}Build", TavroBuildCheck) { check ->
+            check.group = 'verification'
+            check.description = "Stops a \${buildType.name} build of the app that lacks its settings."
+            check.release.set(release)
+            check.projectRoot.set(tavroRoot.path)
+            check.signingConfigName.set(signingConfigName)
+            // As tavroSetting reads them, but as providers: read when the check runs.
+            check.environment.set(providers.environmentVariablesPrefixedBy('TAVRO_'))
+            check.uploadKeyProperties.set(providers.gradlePropertiesPrefixedBy('TAVRO_UPLOAD_'))
+            // A build of several build types (assemble) is stopped by a release's check first.
+            if (!release) {
+                tavroBuildTypes.findAll { name, type -> type.release }.keySet().each {
+                    check.mustRunAfter("tavroCheck\${it.capitalize()}Build")
+                }
+            }
+        }
     }
-}
+} as Action)
 
 // The build type of the variant that the pattern finds in a task's name (its first group that
 // matched), or null: the longest build type the variant ends in.
-def tavroBuildTypeOf = { String taskName, pattern, List<String> buildTypes ->
+def tavroBuildTypeOf = { String taskName, pattern, Collection<String> buildTypes ->
     def match = taskName =~ pattern
     if (!match.matches()) return null
     String variant = match.group(1) ?: match.group(2)
@@ -105,15 +121,27 @@ tasks.configureEach { task ->
 // with org.gradle.parallel a refused build would compile libraries for minutes first. The same
 // plugin evaluates every library after :app (evaluationDependsOn), hence configureEach: their
 // tasks are registered after this script. Each library's pre<Variant>Build, which its
-// compiling waits for, and its native build tasks wait for the check of that build type too
-// (a library's debug serves the app's debug-like build types). Only task paths are given.
+// compiling waits for, and its native build tasks wait for the checks of the app build types
+// that variant serves. A library has AGP's two build types; an app build type it lacks is
+// served by the first of its matching fallbacks that it has (debugOptimized: by its release).
+// Such a task waits for what every build type it serves needs (a debug build's check, where it
+// serves one: a debugOptimized build needs no upload key), and runs after the check of each
+// one in the build, so that a refused release stops before it. Only task paths are given.
 def tavroLibraryFirstTask = ~/^(?:pre([A-Z][A-Za-z0-9]*)Build|(?:configureCMake|buildCMake|externalNativeBuild)([A-Z][A-Za-z0-9]*)(?:\\[[^\\]]*\\])?)$/
+def tavroLibraryBuildTypes = ['debug', 'release']
 def tavroCheckPath = project.path
 rootProject.subprojects.each { library ->
     if (library.path == tavroCheckPath) return
     library.tasks.configureEach { task ->
-        def buildType = tavroBuildTypeOf(task.name, tavroLibraryFirstTask, android.buildTypes.collect { it.name })
-        if (buildType) task.dependsOn("\${tavroCheckPath}:tavroCheck\${buildType.capitalize()}Build")
+        def libraryType = tavroBuildTypeOf(task.name, tavroLibraryFirstTask, tavroLibraryBuildTypes)
+        if (!libraryType) return
+        Map served = tavroBuildTypes.findAll { name, type ->
+            name == libraryType || (!(name in tavroLibraryBuildTypes) &&
+                    type.fallbacks.find { it in tavroLibraryBuildTypes } == libraryType)
+        }
+        String needed = (served.find { name, type -> !type.release } ?: served.find { true })?.key ?: libraryType
+        task.dependsOn("\${tavroCheckPath}:tavroCheck\${needed.capitalize()}Build")
+        (served.keySet() - needed).each { task.mustRunAfter("\${tavroCheckPath}:tavroCheck\${it.capitalize()}Build") }
     }
 }
 ${END}

@@ -134,9 +134,10 @@ export function Home(): ReactNode {
   return (
     <PaperProvider theme={defaultTheme}>
       <Scaffold backgroundColor="#A0ECED">
-        {/* Edge to edge, the colour fills the system bars' areas around the padded page. */}
-        <View style={[styles.inset, paddingOf(layout.padding)]}>
-          <CoveringLayer cover={signIn.dialog}>
+        {/* The sign-in dialog dims the whole screen; it keeps clear of the system bars itself. */}
+        <CoveringLayer cover={signIn.dialog}>
+          {/* Edge to edge, the colour fills the system bars' areas around the padded page. */}
+          <View style={[styles.inset, paddingOf(layout.padding)]}>
             <CoveringLayer
               cover={problem ? <WebViewProblemPanel problem={problem} /> : null}
               opaque
@@ -144,8 +145,8 @@ export function Home(): ReactNode {
             >
               {halamanwebview(startAddress)}
             </CoveringLayer>
-          </CoveringLayer>
-        </View>
+          </View>
+        </CoveringLayer>
       </Scaffold>
     </PaperProvider>
   );

@@ -63,10 +63,23 @@ const CASES = [
     /executed: tavroCheckDebugBuild [^]*installDebug\nBUILD SUCCESSFUL/,
   ],
   [
-    'debugOptimized is a debug build',
+    'debugOptimized is a debug build: loopback when asked to',
     { TAVRO_START_ADDRESS: 'http://localhost:8765', TAVRO_ALLOW_LOOPBACK: '1' },
     ['assembleDebugOptimized'],
-    /BUILD SUCCESSFUL/,
+    /executed: tavroCheckDebugOptimizedBuild [^]*assembleDebugOptimized\nBUILD SUCCESSFUL/,
+  ],
+  [
+    // The library's release variant serves it: it waits for no release check.
+    'debugOptimized builds without an upload key, the library served by its release',
+    { TAVRO_START_ADDRESS: SITE },
+    ['--configuration-cache', 'assembleDebugOptimized'],
+    /^(?![^]*tavroCheckReleaseBuild)[^]*:react-native-safe-area-context:compileReleaseKotlin[^]*assembleDebugOptimized\nBUILD SUCCESSFUL/,
+  ],
+  [
+    'debugOptimized stops without the start address, before the library compiles',
+    {},
+    ['assembleDebugOptimized'],
+    /Execution failed for task ':app:tavroCheckDebugOptimizedBuild'\.\nFAILURE: GradleException: TAVRO_START_ADDRESS is not set/,
   ],
   [
     'a debug build stops at any refused setting, with the line every step prints',
@@ -160,10 +173,11 @@ const CASES = [
     /never signed with the debug key/,
   ],
   [
+    // Its release check stops it first, in its own words, before anything compiles.
     'assemble builds every build type, release included',
     { TAVRO_START_ADDRESS: SITE },
     ['assemble'],
-    /FAILURE: GradleException: TAVRO_UPLOAD_STORE_FILE is not set: a release build needs the upload key/,
+    /^(?![^]*executed)[^]*Execution failed for task ':app:tavroCheckReleaseBuild'\.\nFAILURE: GradleException: TAVRO_UPLOAD_STORE_FILE is not set: a release build needs the upload key/,
   ],
   [
     // Library outputs count as the build's: a refused build must have written none.
@@ -227,12 +241,14 @@ const SYNC = `task createBundleReleaseJsAndAssets -> tavroCheckReleaseBuild
 task preDebugBuild -> tavroCheckDebugBuild
 task preDebugOptimizedBuild -> tavroCheckDebugOptimizedBuild
 task preReleaseBuild -> tavroCheckReleaseBuild
+task tavroCheckDebugBuild after tavroCheckReleaseBuild
+task tavroCheckDebugOptimizedBuild after tavroCheckReleaseBuild
 task ${LIBRARY}:buildCMakeDebug[arm64-v8a] -> :app:tavroCheckDebugBuild
-task ${LIBRARY}:buildCMakeRelease[arm64-v8a] -> :app:tavroCheckReleaseBuild
+task ${LIBRARY}:buildCMakeRelease[arm64-v8a] -> :app:tavroCheckDebugOptimizedBuild after :app:tavroCheckReleaseBuild
 task ${LIBRARY}:configureCMakeDebug[arm64-v8a] -> :app:tavroCheckDebugBuild
-task ${LIBRARY}:configureCMakeRelease[arm64-v8a] -> :app:tavroCheckReleaseBuild
+task ${LIBRARY}:configureCMakeRelease[arm64-v8a] -> :app:tavroCheckDebugOptimizedBuild after :app:tavroCheckReleaseBuild
 task ${LIBRARY}:preDebugBuild -> :app:tavroCheckDebugBuild
-task ${LIBRARY}:preReleaseBuild -> :app:tavroCheckReleaseBuild`;
+task ${LIBRARY}:preReleaseBuild -> :app:tavroCheckDebugOptimizedBuild after :app:tavroCheckReleaseBuild`;
 
 function clean(env) {
   const out = { ...process.env, JAVA_HOME: javaHome, ...env };
@@ -292,7 +308,7 @@ const record = (name, error) => results.push([name, error]);
 const sync = await gradle({}, ['--sync']);
 const hung = sync.output
   .split('\n')
-  .filter((line) => line.includes(' -> '))
+  .filter((line) => / -> | after /.test(line))
   .join('\n');
 record(
   "the IDE's sync passes without any setting, and the checks hang on the first tasks of each build alone",

@@ -11,8 +11,12 @@
 // (with a task class too, whose abstract Property getters the model implements) and
 // tasks.configureEach acts on each task as it is realized; a run realizes the asked tasks and
 // their dependencies and executes their actions in dependency order. The Android plugin's part
-// is modelled too: build types debug (debuggable) and release, React Native's debugOptimized
-// (initWith debug), and the tasks AGP and React Native register for each, in their order: every
+// is modelled too: build types debug (debuggable) and release, made before the script runs,
+// and React Native's debugOptimized, made by its plugin's finalizeDsl callback (registered when
+// the plugin is applied, so before the script's own; initWith debug, matchingFallbacks release,
+// so a library serves it with its release variant); androidComponents.finalizeDsl callbacks run
+// in order once the script has run; then the tasks AGP and React Native register for each build
+// type, in their order (mustRunAfter orders tasks that are both in a run): every
 // task of a variant waits for its pre<Variant>Build, except React Native's JavaScript bundle of
 // a release; AGP's signing check fails with AGP's own message; packaging writes the APK or AAB
 // under --build-dir (default app/build). --sync realizes every task and runs none, as the IDE's
@@ -71,6 +75,7 @@ class BuildType {
     String name
     boolean debuggable
     SigningConfig signingConfig
+    List<String> matchingFallbacks = []
     void signingConfig(SigningConfig c) { signingConfig = c }
     void initWith(BuildType other) { debuggable = other.debuggable; signingConfig = other.signingConfig }
     def shrinkResources(value) {}
@@ -112,6 +117,14 @@ class Android extends Dsl {
     def buildTypes(Closure c) { Model.configure(c, buildTypes) }
     // android { ... } in the script
     def call(Closure c) { Model.configure(c, this) }
+}
+
+// androidComponents: its finalizeDsl callbacks, run in the order registered once the DSL is final.
+class AndroidComponents {
+    List callbacks = []
+    // An org.gradle.api.Action (a class of the script's API, loaded at run time).
+    void finalizeDsl(callback) { callbacks << callback }
+    def methodMissing(String name, args) { throw new MissingMethodException(name, AndroidComponents, args) }
 }
 
 class Tasks {
@@ -217,6 +230,7 @@ def providers = loader.loadClass('org.gradle.api.provider.ProviderFactory').newI
 defaultTask.project = new ModelProject(providers: providers)
 
 def android = new Android()
+def androidComponents = new AndroidComponents()
 def tasks = new Tasks()
 String LIBRARY = ':react-native-safe-area-context'
 def libraryTasks = new Tasks(projectPath: LIBRARY)
@@ -243,6 +257,7 @@ def binding = new Binding([
     rootDir: androidDir,
     projectDir: new File(androidDir, 'app'),
     android: android,
+    androidComponents: androidComponents,
     tasks: tasks,
     providers: providers,
     rootProject: new RootProject(subprojects: [app, library]),
@@ -309,17 +324,27 @@ Closure storeProblems = { task ->
 }
 
 def buildGradle = new File(androidDir, 'app/build.gradle')
+// What the plugins applied at the top of the script do before its body: AGP makes debug and
+// release; React Native registers its finalizeDsl callback (AgpConfiguratorUtils.configureBuildTypesForApp).
+android.buildTypes.maybeCreate('debug')
+android.buildTypes.maybeCreate('release')
+androidComponents.finalizeDsl({ dsl ->
+    def debug = dsl.buildTypes.getByName('debug')
+    def optimized = dsl.buildTypes.maybeCreate('debugOptimized')
+    optimized.initWith(debug)
+    optimized.matchingFallbacks += ['release']
+}.asType(loader.loadClass('org.gradle.api.Action')))
 try {
     shell.evaluate(buildGradle.text, 'build.gradle')
 
-    // What the Android and React Native plugins add after the script has run.
-    def debug = android.buildTypes.maybeCreate('debug')
-    android.buildTypes.maybeCreate('release')
-    android.buildTypes.maybeCreate('debugOptimized').initWith(debug)
+    // Once the script has run, the DSL is final; then AGP makes each build type's tasks.
+    androidComponents.callbacks.each { it.execute(android) }
     ['clean', 'tasks', 'preBuild', 'assemble', 'build', 'check', 'lint'].each { tasks.register(it) }
-    // The library's variants; the app's debug-like build types use its debug (matchingFallbacks).
+    // The library's variants, AGP's two: an app build type it lacks is served by the first of that
+    // build type's matchingFallbacks it has.
+    List<String> libraryBuildTypes = ['debug', 'release']
     libraryTasks.register('preBuild')
-    ['debug', 'release'].each { name ->
+    libraryBuildTypes.each { name ->
         def v = name.capitalize()
         libraryTasks.register("pre${v}Build") { dependsOn 'preBuild' }
         libraryTasks.register("compile${v}Kotlin") {
@@ -337,7 +362,7 @@ try {
     android.buildTypes.each { bt ->
         def v = bt.name.capitalize()
         def lib = "${LIBRARY}:"
-        def libVariant = bt.debuggable ? 'Debug' : 'Release'
+        def libVariant = (bt.name in libraryBuildTypes ? bt.name : bt.matchingFallbacks.find { it in libraryBuildTypes }).capitalize()
         tasks.register("pre${v}Build") { dependsOn 'preBuild' }
         tasks.register("compile${v}Kotlin") {
             // The library's classes first, as the app's compiling needs them.
@@ -388,8 +413,9 @@ try {
             owner.registered.keySet().toList().each { owner.realize(it) }
             owner.realized.values().sort { it.name }.each { task ->
                 def checks = task.dependencies.findAll { it.toString().contains('tavroCheck') }
+                def after = task.mustRunAfter.findAll { it.toString().contains('tavroCheck') }
                 String path = owner == tasks ? task.name : "${owner.projectPath}:${task.name}"
-                println "task ${path}${checks ? ' -> ' + checks.join(' ') : ''}"
+                println "task ${path}${checks ? ' -> ' + checks.join(' ') : ''}${after ? ' after ' + after.join(' ') : ''}"
             }
         }
     }
@@ -399,21 +425,32 @@ try {
         [tasks, path.startsWith(':app:') ? path.substring(5) : path]
     }
     Closure pathOf = { String path -> path.startsWith(':') ? path : ":app:${path}" }
-    // The tasks to run, in Gradle's order: each after what it depends on, in the order declared.
+    // A task's dependencies or orderings as paths: a bare name is a task of the same project.
+    Closure pathsOf = { owner, List names ->
+        names.collect { String dep = it.toString(); dep.startsWith(':') ? dep : (owner == tasks ? ":app:${dep}" : "${owner.projectPath}:${dep}") }
+    }
+    // The tasks in the run: those asked for and what they depend on.
+    Set inRun = new LinkedHashSet()
+    Closure collect
+    collect = { String name ->
+        String path = pathOf(name)
+        if (!inRun.add(path)) return
+        def (owner, local) = taskAt(path)
+        pathsOf(owner, owner.realize(local).dependencies).each { collect(it) }
+    }
+    taskNames.each { collect(it) }
+    // Gradle's order: each after what it depends on and what it must run after (where that is in
+    // the run too), in the order declared.
     List plan = []
     Closure schedule
-    schedule = { String name ->
-        String path = pathOf(name)
+    schedule = { String path ->
         if (path in plan) return
         def (owner, local) = taskAt(path)
-        owner.realize(local).dependencies.each { dependency ->
-            String dep = dependency.toString()
-            // A bare name is a task of the same project.
-            schedule(dep.startsWith(':') ? dep : (owner == tasks ? dep : "${owner.projectPath}:${dep}"))
-        }
+        def task = owner.realize(local)
+        (pathsOf(owner, task.mustRunAfter).findAll { it in inRun } + pathsOf(owner, task.dependencies)).each { schedule(it) }
         plan << path
     }
-    taskNames.each { schedule(it) }
+    taskNames.each { schedule(pathOf(it)) }
     if (configurationCache) {
         def problems = plan.collectMany { path ->
             def (owner, local) = taskAt(path)

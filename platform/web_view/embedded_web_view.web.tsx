@@ -24,7 +24,7 @@ import { readableWindow } from './readable_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
 import { StartPageNoticePanel } from './start_page_notice_panel.web';
-import type { EmbeddedWebViewProps, WebViewController } from './types';
+import type { DownloadRequest, EmbeddedWebViewProps, WebViewController } from './types';
 
 // The browser preview's web view: an <iframe>. Its pages enter the browser's session history,
 // so Back and Forward walk that history, also through pages the app cannot read (another
@@ -178,17 +178,17 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
    * `prepared`: a load of the prepared frame, with how the network stood at it (it may have come
    * under the splash), and whether it is told at the take, while this screen's effects run.
    */
+  const tellDownload = (download: DownloadRequest) => {
+    const { controller } = driverOf();
+    void Promise.resolve(handlers.current.onDownloadRequest(controller, download)).catch(
+      () => undefined,
+    );
+  };
   const onLoad = (prepared?: PreparedLoad) => {
     const { controller, loaded, entryAddress } = driverOf();
     const shown = loaded();
     const win = readable(frame.current);
-    if (win) {
-      watchFrameDownloads(win, (download) => {
-        void Promise.resolve(handlers.current.onDownloadRequest(controller, download)).catch(
-          () => undefined,
-        );
-      });
-    }
+    if (win) watchFrameDownloads(win, tellDownload);
     noteLoadForNetworkReturn({
       readable: win !== null,
       entryAddress: entryAddress(),
@@ -200,7 +200,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     if (prepared?.atTake) tell();
     else flushSync(tell);
   };
-  const box = usePreparedFrame(prepared, onLoad);
+  const box = usePreparedFrame(prepared, onLoad, tellDownload);
 
   return (
     <View style={[styles.box, props.style]}>

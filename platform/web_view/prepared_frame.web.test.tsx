@@ -151,6 +151,28 @@ describe('the prepared start page (browser)', () => {
     expect(h.onLoadFinished).toHaveBeenCalledTimes(1);
   });
 
+  test('a download its page starts under the splash is told once, to the screen that takes it', () => {
+    const run = freshRun();
+    run.site.prepareSite(START);
+    const [prepared] = run.frames();
+    const doc = prepared!.contentDocument!;
+    doc.write('<a id="report" href="data:text/csv,a" download="report.csv">r</a>');
+    run.rtl.fireEvent.load(prepared!);
+    nextFrame();
+    // The page's own script, with no one to see it.
+    doc.getElementById('report')!.click();
+
+    const { h } = run.screen();
+    const told = () => h.onDownloadRequest.mock.calls.map(([, download]) => download.address);
+    expect(told()).toEqual(['data:text/csv,a']);
+    // A later page's downloads are told as they come, once each.
+    const next = prepared!.contentDocument!;
+    next.write('<a id="report" href="data:text/csv,b" download="report.csv">r</a>');
+    run.rtl.fireEvent.load(prepared!);
+    next.getElementById('report')!.click();
+    expect(told()).toEqual(['data:text/csv,a', 'data:text/csv,b']);
+  });
+
   test('leaving the screen removes the frame; the next screen makes its own', () => {
     const run = freshRun();
     run.site.prepareSite(START);

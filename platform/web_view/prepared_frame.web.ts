@@ -9,7 +9,9 @@ import {
   type PreparedFrameEvent,
   type PreparedFrameState,
 } from './prepared_frame_state';
+import { watchFrameDownloads } from './frame_downloads.web';
 import { readableWindow } from './readable_frame.web';
+import type { DownloadRequest } from './types';
 
 // The start page's frame, made at start-up in a holder that is laid out over the whole page but
 // never seen, and moved into the first web view screen with moveBefore(), which keeps a frame's
@@ -25,6 +27,10 @@ interface Keeper {
   gone: boolean;
   /** The taking screen's load handler while it is mounted. */
   owner: ((load: PreparedLoad) => void) | null;
+  /** The taking screen's download handler while it is mounted. */
+  downloadOwner: ((download: DownloadRequest) => void) | null;
+  /** Downloads the page started with no screen to tell: told once, to the screen that takes it. */
+  downloads: DownloadRequest[];
   frameRequest: number | null;
   /** The browser was offline at the frame's last load, whenever the screen hears of it. */
   offline: boolean;
@@ -47,9 +53,13 @@ export interface TakenFrame {
   /**
    * Sends the frame's finished loads to `onLoad`, with whether the browser was offline at the
    * load: at once the one already drawn, else the next once drawn, later ones as they come. The
-   * returned stop forgets the frame once it has left the page.
+   * returned stop forgets the frame once it has left the page. The downloads its pages start go
+   * to `onDownload`: at once those started under the splash, then as they come.
    */
-  follow(onLoad: (load: PreparedLoad) => void): () => void;
+  follow(
+    onLoad: (load: PreparedLoad) => void,
+    onDownload: (download: DownloadRequest) => void,
+  ): () => void;
 }
 
 // Laid out at the page's size, so the site meets the screen already laid out; inert, so that
@@ -80,8 +90,17 @@ function dispatch(k: Keeper, event: PreparedFrameEvent): void {
   if (step.deliver) k.owner?.({ offline: k.offline, atTake: event === 'take' });
 }
 
+function tellDownload(k: Keeper, download: DownloadRequest): void {
+  if (k.gone) return;
+  if (k.downloadOwner) k.downloadOwner(download);
+  else k.downloads.push(download);
+}
+
 /** Each load of the frame, as the browser's network stood at that moment. */
 function onFrameLoad(k: Keeper): void {
+  // Before the screen hears of the load: the page is watched once, here, under the splash too.
+  const win = readableWindow(k.frame);
+  if (win) watchFrameDownloads(win, (download) => tellDownload(k, download));
   k.offline = typeof navigator !== 'undefined' && !navigator.onLine;
   k.networkReturn = afterFrameLoad(
     { offline: k.offline, readable: readableWindow(k.frame) !== null, entryAddress: k.address },
@@ -108,6 +127,8 @@ function watchNetwork(k: Keeper): () => void {
 function forget(k: Keeper): void {
   k.gone = true;
   k.owner = null;
+  k.downloadOwner = null;
+  k.downloads = [];
   k.stopWatchingNetwork();
   if (k.frameRequest !== null) cancelAnimationFrame(k.frameRequest);
   k.frame.remove();
@@ -148,6 +169,8 @@ export function prepareFrame(address: string): void {
     claimed: false,
     gone: false,
     owner: null,
+    downloadOwner: null,
+    downloads: [],
     frameRequest: null,
     offline: false,
     networkReturn: NO_RETURN_YET,
@@ -172,11 +195,14 @@ export function takePreparedFrame(address: string): TakenFrame | null {
   k.claimed = true;
   return {
     frame: k.frame,
-    follow(onLoad) {
+    follow(onLoad, onDownload) {
       k.owner = onLoad;
+      k.downloadOwner = onDownload;
       dispatch(k, 'take');
+      k.downloads.splice(0).forEach(onDownload);
       return () => {
         k.owner = null;
+        k.downloadOwner = null;
         // Still in the page: a trial unmount (strict mode), and the screen comes back.
         if (!k.frame.isConnected) forget(k);
       };
@@ -186,16 +212,18 @@ export function takePreparedFrame(address: string): TakenFrame | null {
 
 /**
  * Puts a taken frame into the box whose ref is returned, before the box is first drawn, and
- * hands its loads to the newest `onLoad`. Does nothing without a taken frame.
+ * hands its loads to the newest `onLoad`, its downloads to the newest `onDownload`. Does nothing
+ * without a taken frame.
  */
 export function usePreparedFrame(
   taken: TakenFrame | null,
   onLoad: (load: PreparedLoad) => void,
+  onDownload: (download: DownloadRequest) => void,
 ): RefObject<View | null> {
   const box = useRef<View | null>(null);
-  const latest = useRef(onLoad);
+  const latest = useRef({ onLoad, onDownload });
   useEffect(() => {
-    latest.current = onLoad;
+    latest.current = { onLoad, onDownload };
   });
   useLayoutEffect(() => {
     // react-native-web's views are elements of the page.
@@ -208,6 +236,13 @@ export function usePreparedFrame(
       element.append(taken.frame);
     }
   }, [taken]);
-  useEffect(() => taken?.follow((load) => latest.current(load)), [taken]);
+  useEffect(
+    () =>
+      taken?.follow(
+        (load) => latest.current.onLoad(load),
+        (download) => latest.current.onDownload(download),
+      ),
+    [taken],
+  );
   return box;
 }

@@ -1,5 +1,9 @@
 package org.gradle.api
 
+interface Action<T> {
+    void execute(T target)
+}
+
 class GradleException extends RuntimeException {
     GradleException(String message) { super(message) }
 }
@@ -12,8 +16,11 @@ class DefaultTask {
     String group
     String description
     List dependencies = []
+    // Ordering alone: this task runs after these where both are in the build.
+    List mustRunAfter = []
     List<Closure> actions = []
     def dependsOn(Object... names) { dependencies.addAll(names.flatten()); this }
+    def mustRunAfter(Object... names) { mustRunAfter.addAll(names.flatten()); this }
     def doLast(Closure c) { actions << c; this }
     def doFirst(Closure c) { actions.add(0, c); this }
     def getProject() {
