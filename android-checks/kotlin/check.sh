@@ -18,6 +18,8 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/HandOut.kt"
   "$sources/expo/modules/embeddedwebview/TimerPauses.kt"
   "$sources/expo/modules/embeddedwebview/RendererLossLimit.kt"
+  "$sources/expo/modules/embeddedwebview/RendererHang.kt"
+  "$sources/expo/modules/embeddedwebview/StartUpRule.kt"
   "$sources/expo/modules/embeddedwebview/WebViewVersion.kt"
   "$sources/expo/modules/embeddedwebview/NetworkReturn.kt"
   "$sources/expo/modules/embeddedwebview/UploadResult.kt"

@@ -52,6 +52,19 @@ function showChosenFile(event) {
 
 document.getElementById('attach-file').addEventListener('change', showChosenFile);
 
+// A script that never returns: the page stops answering for good, until its renderer is ended.
+function freezePage() {
+  show('freeze-outcome', 'page: not answering');
+  // Drawn first; then the loop holds the page's only thread.
+  setTimeout(() => {
+    for (;;) {
+      // Never returns.
+    }
+  }, 500);
+}
+
+document.getElementById('freeze-page').addEventListener('click', freezePage);
+
 // This machine under its other loopback name is another origin serving the same page.
 const otherHost = { localhost: '127.0.0.1', '127.0.0.1': 'localhost' }[location.hostname];
 show('page-origin', `this page: ${location.origin}`);

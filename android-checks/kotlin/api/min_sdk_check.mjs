@@ -251,7 +251,10 @@ const featureNeeds = readFeatures(readFileSync(webkitFile, 'utf8'));
 
 /** The feature [ref] needs and [method] does not ask for as its line says, as text, or null. */
 function unguardedFeature(ref, method) {
-  if (!ref.owner?.startsWith('androidx.webkit.') || ref.kind === 'Field' || ref.kind === 'String')
+  if (
+    !ref.owner?.startsWith('androidx.webkit.') ||
+    !['Method', 'InterfaceMethod'].includes(ref.kind)
+  )
     return null;
   const need = featureNeeds.get(`${apiName(ref.owner)}.${memberKey(ref.name, ref.descriptor)}`);
   if (!need) return null;

@@ -30,6 +30,8 @@ fun main() {
   drawWaitsChecks(checks)
   timerPausesChecks(checks)
   rendererLossLimitChecks(checks)
+  rendererHangChecks(checks)
+  startUpRuleChecks(checks)
   webViewVersionChecks(checks)
   networkReturnChecks(checks)
   startRuleChecks(checks)

@@ -1,5 +1,7 @@
 package expo.modules.embeddedwebview
 
+import java.nio.ByteBuffer
+import java.util.zip.CRC32
 import kotlin.test.assertContentEquals
 import kotlin.test.assertEquals
 import kotlin.test.assertNotNull
@@ -7,6 +9,14 @@ import kotlin.test.assertNull
 
 private const val SITE = "https://backoffice.example.com"
 private const val TOKEN = "token-1"
+
+/** [file] as a build writing format [version] would have: the same body, its checksum made anew. */
+private fun withVersion(file: ByteArray, version: Int): ByteArray {
+  val body = file.copyOf(file.size - Long.SIZE_BYTES)
+  ByteBuffer.wrap(body).putInt(Int.SIZE_BYTES, version)
+  val crc = CRC32().apply { update(body) }
+  return body + ByteBuffer.allocate(Long.SIZE_BYTES).putLong(crc.value).array()
+}
 
 private fun page(state: Map<String, Any?>? = mapOf("WEBVIEW_CHROMIUM_STATE" to byteArrayOf(1, 2, 3))) =
   boundedPage(TOKEN, SITE, listOf("$SITE/", "$SITE/form", "$SITE/later"), 1, state)
@@ -23,7 +33,8 @@ fun savedPageChecks(checks: Checks) {
 
   class Bound(val name: String, val state: Map<String, Any?>?, val kind: SavedPageKind)
   listOf(
-    Bound("a state at the bound is kept", mapOf("s" to ByteArray(MAX_STATE_BYTES - 1)), SavedPageKind.STATE),
+    // What the web view saves within the bound, to its last byte, keeps the page's state.
+    Bound("a state at the bound is kept", mapOf("WEBVIEW_CHROMIUM_STATE" to ByteArray(MAX_STATE_BYTES)), SavedPageKind.STATE),
     Bound("a state above the bound keeps the addresses only", mapOf("s" to ByteArray(MAX_STATE_BYTES + 1)), SavedPageKind.ADDRESSES),
     Bound("parts that are too large together", mapOf("a" to ByteArray(MAX_STATE_BYTES / 2), "b" to ByteArray(MAX_STATE_BYTES / 2 + 8)), SavedPageKind.ADDRESSES),
     Bound("a value of another type keeps the addresses only", mapOf("n" to 42), SavedPageKind.ADDRESSES),
@@ -45,6 +56,12 @@ fun savedPageChecks(checks: Checks) {
     assertEquals("$SITE/p11", written.addresses.first())
   }
 
+  checks.check("saved page: a file made anew in this format reads back (so the other formats below fail on their version)") {
+    val (kind, read) = readSavedPage(withVersion(encodeSavedPage(page()!!), SAVED_PAGE_VERSION), TOKEN, SITE)
+    assertEquals(SavedPageKind.STATE, kind)
+    assertNotNull(read)
+  }
+
   checks.check("saved page: nothing to come back to is not saved") {
     assertNull(boundedPage(TOKEN, SITE, emptyList(), -1, null))
     assertNull(boundedPage(TOKEN, SITE, listOf(null), 0, null))
@@ -61,6 +78,9 @@ fun savedPageChecks(checks: Checks) {
     Read("empty", ByteArray(0), TOKEN, SITE, SavedPageKind.UNREADABLE),
     Read("above the file bound", ByteArray(MAX_SAVED_FILE_BYTES + 1), TOKEN, SITE, SavedPageKind.UNREADABLE),
     Read("another run's token", good, "token-2", SITE, SavedPageKind.UNREADABLE),
+    // Sound files of another format: a fresh start, never a misread page.
+    Read("an older format", withVersion(good, SAVED_PAGE_VERSION - 1), TOKEN, SITE, SavedPageKind.UNREADABLE),
+    Read("a newer format", withVersion(good, SAVED_PAGE_VERSION + 1), TOKEN, SITE, SavedPageKind.UNREADABLE),
     Read("no token from Android", good, null, SITE, SavedPageKind.UNREADABLE),
     Read("another start address", good, TOKEN, "https://other.example.com", SavedPageKind.OTHER_START),
   ).forEach { row ->

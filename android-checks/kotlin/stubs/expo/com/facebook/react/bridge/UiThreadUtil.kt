@@ -6,4 +6,6 @@ public object UiThreadUtil {
   @JvmStatic public fun isOnUiThread(): Boolean = throw RuntimeException("stub")
 
   @JvmStatic public fun runOnUiThread(runnable: Runnable): Boolean = throw RuntimeException("stub")
+
+  @JvmStatic public fun runOnUiThread(runnable: Runnable, delayInMs: Long): Boolean = throw RuntimeException("stub")
 }

@@ -57,6 +57,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var initialAddress: String? = null
   private var restorePage = false
   private var minimumMajor = 0
+  private var starting = false
   private var started = false
   private var destroyed = false
 
@@ -110,6 +111,20 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
    * requests follow the creation event, in that order.
    */
   fun start() {
+    if (starting || started || destroyed || initialAddress == null) {
+      return
+    }
+    starting = true
+    // The page prepared under the splash is made once the web view has started up; a screen built
+    // before that (ahead of the hand-over) waits for it, and takes it.
+    WebViewStartUp.whenReady(::begin)
+  }
+
+  /** Whether this screen has its web view (made or taken), or tried to make one. */
+  internal val isStarted: Boolean
+    get() = started
+
+  private fun begin() {
     val address = initialAddress
     if (started || destroyed || address == null) {
       return

@@ -13,6 +13,8 @@ class EmbeddedWebViewModule : Module() {
     OnCreate {
       appContext.reactContext?.let(FileChooser::deleteOldCaptures)
       appContext.reactContext?.let(SavedPageStore::onModuleCreate)
+      // The web view's start-up in the background, while the splash is drawn.
+      appContext.reactContext?.let { context -> onMainThread { WebViewStartUp.begin(context) } }
     }
 
     // Once per run, before the first screen: "restored" when Android brought back the page
@@ -21,10 +23,15 @@ class EmbeddedWebViewModule : Module() {
       SavedPageStore.launchKind(address)
     }.runOnQueue(Queues.MAIN)
 
-    // The start page loads under the splash; the first web view screen takes it over.
+    // The start page loads under the splash, once the web view has started up; the first web view
+    // screen takes it over (one built meanwhile waits for it). A screen that came first makes its own.
     AsyncFunction("prepare") { address: String ->
-      OffscreenWebViews.prepare(appContext.currentActivity, address) { ready ->
-        sendEvent("onPreparedPage", mapOf("address" to address, "ready" to ready))
+      WebViewStartUp.whenReady {
+        if (!LiveWebViews.anyScreenStarted) {
+          OffscreenWebViews.prepare(appContext.currentActivity, address) { ready ->
+            sendEvent("onPreparedPage", mapOf("address" to address, "ready" to ready))
+          }
+        }
       }
     }.runOnQueue(Queues.MAIN)
 

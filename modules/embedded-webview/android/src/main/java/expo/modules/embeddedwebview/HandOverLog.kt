@@ -7,10 +7,10 @@ import android.view.ViewTreeObserver
 import android.webkit.WebView
 import java.util.Locale
 
-private const val TAG = "TAVRO"
+private const val TAG = "EmbeddedWebView"
 
 /**
- * Debug builds only: logs, under the tag TAVRO, the time from the hand-over (the screen built
+ * Debug builds only: logs, under the module's tag, the time from the hand-over (the screen built
  * under the splash joins the window with its page) to the first frame drawn with the site: the
  * first draw of the window after the web view said its page is ready to draw.
  */
@@ -43,7 +43,7 @@ private class FirstDraw(
     }
     logged = true
     val ms = (System.nanoTime() - start) / 1_000_000.0
-    Log.d(TAG, "hand-over → first frame drawn with the site: ${String.format(Locale.ROOT, "%.1f", ms)} ms")
+    Log.i(TAG, "hand-over → first frame drawn with the site: ${String.format(Locale.ROOT, "%.1f", ms)} ms")
     // A listener cannot be removed while the listeners are called.
     screen.post {
       if (observer.isAlive) {

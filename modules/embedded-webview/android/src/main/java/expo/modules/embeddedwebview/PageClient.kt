@@ -75,9 +75,13 @@ internal class PageClient(private val host: PageHost) : WebViewClient() {
     request?.let(host::onClientCertRequested)
   }
 
-  /** Without this, Android ends the app when the renderer crashes or is killed for memory. */
+  /**
+   * Without this, Android ends the app when the renderer crashes or is killed for memory. A
+   * renderer the app ended for hanging (HungRenderers) counts as crashed: the page's fault.
+   */
   override fun onRenderProcessGone(view: WebView?, detail: RenderProcessGoneDetail?): Boolean {
-    host.onRendererGone(view, detail?.didCrash() ?: true)
+    val endedByApp = HungRenderers.endedByApp(view)
+    host.onRendererGone(view, endedByApp || (detail?.didCrash() ?: true))
     return true
   }
 }

@@ -23,7 +23,12 @@ internal class SavedPage(
     get() = if (state != null) SavedPageKind.STATE else SavedPageKind.ADDRESSES
 }
 
-/** Above this the web view's state is not kept (its addresses are). */
+/**
+ * The bound on the web view's own state, the one the web view is asked to save within. The file
+ * holding it is read, and the state restored, on the main thread at a restored launch, before the
+ * page can show: the bound keeps that short whatever the history, and 1 MiB still holds a long one.
+ * A state above it (saved where the web view cannot keep to a bound) keeps the addresses only.
+ */
 internal const val MAX_STATE_BYTES = 1 shl 20
 internal const val MAX_ADDRESSES = 50
 /** Longer addresses (data: pages, for one) are not worth a restore. */
@@ -32,7 +37,8 @@ internal const val MAX_ADDRESS_CHARS = 8192
 internal const val MAX_SAVED_FILE_BYTES = 2 * MAX_STATE_BYTES
 
 private const val MAGIC = 0x54565250
-private const val VERSION = 1
+/** The file's format: a file of any other is a fresh start. */
+internal const val SAVED_PAGE_VERSION = 1
 private const val BYTES: Byte = 1
 private const val TEXT: Byte = 2
 
@@ -60,12 +66,14 @@ internal fun boundedPage(
   return SavedPage(token, startAddress, addresses, state?.let(::boundedState))
 }
 
-/** The state as it can be written, or null when a value is of another type or it is too large. */
+/**
+ * The state as it can be written, or null when a value is of another type or the values are too
+ * large together (the bound is on what the web view saves, so its keys are not counted).
+ */
 private fun boundedState(state: Map<String, Any?>): Map<String, Any>? {
   var size = 0L
   val kept = LinkedHashMap<String, Any>()
   for ((key, value) in state) {
-    size += key.length
     size += when (value) {
       is ByteArray -> value.size.toLong()
       is String -> value.toByteArray(Charsets.UTF_8).size.toLong()
@@ -83,7 +91,7 @@ internal fun encodeSavedPage(page: SavedPage): ByteArray {
   val body = ByteArrayOutputStream()
   DataOutputStream(body).use { out ->
     out.writeInt(MAGIC)
-    out.writeInt(VERSION)
+    out.writeInt(SAVED_PAGE_VERSION)
     out.writeUTF(page.token)
     out.writeUTF(page.startAddress)
     out.writeInt(page.addresses.size)
@@ -131,7 +139,7 @@ private fun decode(bytes: ByteArray): SavedPage? {
   }
   return try {
     DataInputStream(ByteArrayInputStream(bytes, 0, bodySize)).use { input ->
-      if (input.readInt() != MAGIC || input.readInt() != VERSION) {
+      if (input.readInt() != MAGIC || input.readInt() != SAVED_PAGE_VERSION) {
         return null
       }
       val token = input.readUTF()

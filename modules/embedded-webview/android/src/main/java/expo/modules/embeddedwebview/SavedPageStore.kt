@@ -53,11 +53,7 @@ internal object SavedPageStore {
 
   private fun pageOf(webView: WebView, startAddress: String): SavedPage? {
     val state = Bundle()
-    val saved = try {
-      webView.saveState(state)
-    } catch (e: RuntimeException) {
-      null
-    }
+    val saved = saveWebViewState(webView, state)
     val history = webView.copyBackForwardList()
     val addresses = List(history.size) { history.getItemAtIndex(it)?.url }
     return boundedPage(
@@ -65,7 +61,7 @@ internal object SavedPageStore {
       startAddress,
       addresses,
       history.currentIndex,
-      if (saved == null) null else stateOf(state)
+      if (saved) stateOf(state) else null
     )
   }
 

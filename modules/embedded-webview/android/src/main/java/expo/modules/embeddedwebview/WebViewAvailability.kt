@@ -12,7 +12,7 @@ import android.webkit.WebView
  */
 internal fun tryMakeWebView(context: Context): WebView? =
   try {
-    WebView(context)
+    WebViewStartUp.first { WebView(context) }
   } catch (e: RuntimeException) {
     null
   }

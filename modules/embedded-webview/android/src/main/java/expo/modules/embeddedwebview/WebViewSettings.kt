@@ -64,4 +64,7 @@ internal fun applySettings(webView: WebView) {
   webView.scrollBarStyle = View.SCROLLBARS_INSIDE_OVERLAY
   webView.isScrollbarFadingEnabled = true
   webView.overScrollMode = View.OVER_SCROLL_IF_CONTENT_SCROLLS
+
+  // A renderer that stops answering is ended, and the page rebuilt.
+  HungRenderers.watch(webView)
 }
