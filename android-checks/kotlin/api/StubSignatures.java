@@ -48,7 +48,9 @@ public final class StubSignatures extends AbstractProcessor {
   private static final Set<String> KEPT_ANNOTATIONS = Set.of("Deprecated", "NonNull", "Nullable");
   private static final Pattern EXPERIMENTAL = Pattern.compile("androidx\\.webkit\\.[\\w.]*Experimental\\w*");
   private static final String WEBKIT = "androidx.webkit";
-  private static final Pattern ANNOTATION = Pattern.compile("@(?!interface )([\\w.]+)(\\([^()]*\\))?\\s*");
+  // Its arguments may hold one level of parentheses (androidx's enforcement="...#isStartupFeatureSupported(String, Context)").
+  private static final Pattern ANNOTATION =
+      Pattern.compile("@(?!interface )([\\w.]+)(\\((?:[^()]|\\([^()]*\\))*\\))?\\s*");
 
   private record ApiClass(Header header, Set<String> members) {}
 
