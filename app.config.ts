@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { prebuildRefusals } from './config/android_build.js';
+import { devServerHint } from './config/dev_server_hint.js';
 import { appSettings, checkSettings, readSettings } from './config/settings.js';
 import { checkStartAddress, DEFAULT_START_ADDRESS } from './config/start_address.js';
 import { withConfigChanges } from './config/with_config_changes.js';
@@ -57,7 +58,8 @@ const appConfig = (
           'android.permission.RUN_USER_INITIATED_JOBS',
         ],
       },
-      web: { output: 'single', bundler: 'metro', favicon: './assets/logo.png' },
+      // The page's language is the app's, as its texts are.
+      web: { output: 'single', bundler: 'metro', favicon: './assets/logo.png', lang: 'id' },
       // The preview is served under /app/ beside the demo site, on the site's own origin.
       experiments: { baseUrl: '/app' },
       plugins: [
@@ -87,8 +89,17 @@ const companyCaOf = ({ companyCa, startAddress }: Settings) =>
     der: companyCa.der,
   };
 
+// Said once per process, however often the CLI reads the config.
+const HINTED = Symbol.for('tavro.devServerHint');
+
 // Every setting is checked here, before any plugin runs: a refusal stops each step alike.
 export default (context: ConfigContext): ExpoConfig => {
+  const hint = devServerHint(process.argv);
+  const seen = globalThis as { [HINTED]?: boolean };
+  if (hint && !seen[HINTED]) {
+    seen[HINTED] = true;
+    console.log(hint);
+  }
   const { values } = readSettings(context.projectRoot);
   // Checked once: the company CA's file is read and parsed in its check.
   const check = checkSettings(values);

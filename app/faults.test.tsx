@@ -79,7 +79,7 @@ test('a start page that never finishes keeps the loading panel, and back still w
   await app.act(async () => view.props.onCreated(app.fake.nativeEvent({})));
   await app.wait(120_000);
   expect(app.screen().getByText('Memuat')).toBeTruthy();
-  expect(app.screen().queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(app.screen().queryByRole('button', { name: 'Kembali' })).toBeNull();
 
   app.pressBackButton();
   await app.wait(1000);

@@ -47,7 +47,7 @@ test('the first screen takes the page finished under the splash and shows it fro
 
   await run.act(async () => run.fake.handOver(view));
   expect(ui.queryByText('Memuat')).toBeNull();
-  run.fireEvent.press(ui.getByRole('button', { name: 'Back' }));
+  run.fireEvent.press(ui.getByRole('button', { name: 'Kembali' }));
   expect(view.functions.goBack).toHaveBeenCalledTimes(1);
   expect(run.fake.fakeViews).toEqual([view]);
 });
@@ -97,7 +97,7 @@ test('a second web view screen makes a web view of its own', async () => {
   // As today: the site was there once, so the new screen shows its own web view at once.
   expect(ui.queryByText('Memuat')).toBeNull();
   await run.act(async () => second.props.onCreated(run.fake.nativeEvent({})));
-  run.fireEvent.press(ui.getAllByRole('button', { name: 'Reload' }).at(-1)!);
+  run.fireEvent.press(ui.getAllByRole('button', { name: 'Muat ulang' }).at(-1)!);
   expect(second.functions.reload).toHaveBeenCalledTimes(1);
   expect(first.functions.reload).not.toHaveBeenCalled();
 });

@@ -75,12 +75,12 @@ test('a root mounted again in the same run opens the site at once, "Memuat" unti
   // drawn, never an empty web view with the bar.
   await app.act(async () => kept.props.onCreated(app.fake.nativeEvent({})));
   expect(again.getByText('Memuat')).toBeTruthy();
-  expect(again.queryByRole('button', { name: 'Reload' })).toBeNull();
+  expect(again.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
   await app.finishLoad(kept, false);
   expect(again.queryByText('Memuat')).toBeNull();
-  expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
+  expect(again.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
   expect(kept.functions.reload).not.toHaveBeenCalled();
-  app.fireEvent.press(again.getByRole('button', { name: 'Back' }));
+  app.fireEvent.press(again.getByRole('button', { name: 'Kembali' }));
   expect(kept.functions.goBack).toHaveBeenCalledTimes(1);
 
   // The splash beneath never hands over again: a second web view screen would be a second load.
@@ -129,13 +129,13 @@ test('a restored launch opens the web view screen at once, hands it the restore,
   expect(view.props.initialAddress).toBe(START);
   await app.act(async () => view.props.onCreated(app.fake.nativeEvent({})));
   expect(ui.getByText('Memuat')).toBeTruthy();
-  expect(ui.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(ui.queryByRole('button', { name: 'Kembali' })).toBeNull();
 
   await app.act(async () =>
     view.props.onLoadFinished(app.fake.nativeEvent({ address: `${START}/form` })),
   );
   expect(ui.queryByText('Memuat')).toBeNull();
-  expect(ui.getByRole('button', { name: 'Back' })).toBeTruthy();
+  expect(ui.getByRole('button', { name: 'Kembali' })).toBeTruthy();
 
   // Back leaves the site for the splash, which stays: the restore happened once.
   await app.pressBackButton();
@@ -176,13 +176,13 @@ test('a root mounted again after the keyboard was up shows the bar: the old keyb
       endCoordinates: { screenX: 0, screenY: 615, width: 412, height: 300 },
     }),
   );
-  expect(first.queryByRole('button', { name: 'Reload' })).toBeNull();
+  expect(first.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
 
   first.unmount();
   const again = app.mountRoot();
   await app.wait(0);
   await app.finishLoad(app.fake.lastFakeView());
-  expect(again.getByRole('button', { name: 'Reload' })).toBeTruthy();
+  expect(again.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
 });
 
 describe('a new visit', () => {
@@ -220,10 +220,10 @@ describe('a new visit', () => {
     await app.act(async () => visit.props.onCreated(app.fake.nativeEvent({})));
     await app.wait(5000);
     expect(ui.getByText('Memuat')).toBeTruthy();
-    expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
+    expect(ui.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
     await app.finishLoad(visit, false);
     expect(ui.queryByText('Memuat')).toBeNull();
-    expect(ui.getByRole('button', { name: 'Reload' })).toBeTruthy();
+    expect(ui.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
   });
 
   test.each([

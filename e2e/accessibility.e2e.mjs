@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { holdStartPage, loadingText, waitForSite, waitShown } from './browser/app_screens.mjs';
+import {
+  barNames,
+  holdStartPage,
+  loadingText,
+  waitForSite,
+  waitShown,
+} from './browser/app_screens.mjs';
 import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
@@ -52,15 +58,26 @@ describe('the keyboard reaches only what is shown', () => {
           assert.notEqual(stop.tag, 'IFRAME');
         }
         assert.deepEqual(
-          whileLoading.filter((stop) => ['Home', 'Back', 'Forward', 'Reload'].includes(stop.label)),
+          whileLoading.filter((stop) => Object.values(barNames).includes(stop.label)),
           [],
         );
         release();
         await waitForSite(page);
         // Once the site shows, the same keys reach its bar.
         const labels = (await tabStops(page, 12)).map((stop) => stop.label);
-        assert.ok(labels.includes('Reload'), `Tab reached ${JSON.stringify(labels)}`);
+        assert.ok(labels.includes(barNames.Reload), `Tab reached ${JSON.stringify(labels)}`);
       }),
+  );
+
+  test("the page says it is in the app's language, and so do the bar's names", { timeout }, (t) =>
+    withPhonePage(browser, t, async (page) => {
+      await page.goto(`${baseUrl}/app/`);
+      await waitForSite(page);
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'id');
+      for (const name of ['Beranda', 'Kembali', 'Maju', 'Muat ulang']) {
+        assert.equal(await page.getByRole('button', { name, exact: true }).count(), 1, name);
+      }
+    }),
   );
 });
 

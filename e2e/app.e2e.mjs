@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  answerSignIn,
   framedPath,
   holdStartPage,
   isShown,
@@ -14,6 +15,7 @@ import {
   servedNumber,
   site,
   siteFrame,
+  signInTexts,
   splashName,
   until,
   waitForSite,
@@ -33,7 +35,6 @@ const screenshotFile = fileURLToPath(new URL('../docs/screenshot.png', import.me
 const screensFile = fileURLToPath(new URL('../docs/screens.png', import.meta.url));
 const timeout = 60_000;
 const downloadNote = 'Unduhan tidak tersedia di aplikasi ini.';
-const DEMO_STAFF_LOGIN = { username: DEMO_STAFF.user, password: DEMO_STAFF.password };
 
 describe('the app in the browser', () => {
   let browser;
@@ -310,7 +311,8 @@ describe('the app in the browser', () => {
         const note = page.getByText(downloadNote);
 
         // The browser asks for the link (as Android's web view does before it reports a
-        // download); only the answer's headers make it a download, which the frame may not start.
+        // download); the preview's proxy sees the answer is an attachment, tells the app, and
+        // sends the frame nothing, so its page stays.
         await site(page).getByRole('link', { name: 'Download report' }).click();
         await waitShown(note, 'the download note');
         assert.equal(await note.count(), 1);
@@ -333,33 +335,33 @@ describe('the app in the browser', () => {
       }),
   );
 
-  test("the staff area asks for the browser's own sign-in, and shows with it", { timeout }, (t) =>
-    withPhonePage(
-      browser,
-      t,
-      async (page) => {
+  // The server keeps what is given for the run: the staff area is closed first, then opened.
+  test(
+    "the staff area asks through the app's sign-in dialog: cancelled, the site's own page",
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
         await openSite(page, baseUrl);
-        await loadInFrame(page, () =>
-          site(page).getByRole('link', { name: 'Open staff area' }).click(),
+        await site(page).getByRole('link', { name: 'Open staff area' }).click();
+        await waitShown(
+          page.getByText(signInTexts.asks(new URL(baseUrl).host)),
+          'the sign-in dialog',
         );
-        await site(page).getByText('Signed in as staff.').waitFor();
+        await loadInFrame(page, () => answerSignIn(page, null));
+        await site(page).getByText('sign in to see the staff area').waitFor();
         assert.equal(framedPath(page), '/staff/');
-      },
-      // Answers the browser's sign-in dialog, as the user would.
-      (context) => context.setHTTPCredentials(DEMO_STAFF_LOGIN),
-    ),
+      }),
   );
 
-  test('without credentials the staff area stays closed', { timeout }, (t) =>
+  test('a wrong password is asked again; the right one opens the staff area', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
-      // The browser's own sign-in dialog waits for the user; nothing of the page shows meanwhile.
-      const asked = page.waitForRequest((request) => request.url().endsWith('/staff/'));
       await site(page).getByRole('link', { name: 'Open staff area' }).click();
-      await asked;
-      await page.waitForTimeout(1000);
-      assert.equal(await site(page).getByText('Signed in as staff.').count(), 0);
-      assert.equal(framedPath(page), '/');
+      await answerSignIn(page, { user: DEMO_STAFF.user, password: 'wrong' });
+      await waitShown(page.getByText(signInTexts.wrong), 'the sign-in dialog, asking again');
+      await loadInFrame(page, () => answerSignIn(page, DEMO_STAFF));
+      await site(page).getByText('Signed in as staff.').waitFor();
+      assert.equal(framedPath(page), '/staff/');
     }),
   );
 

@@ -10,7 +10,8 @@ const baseUrl = e2eBaseUrl();
 const timeout = 60_000;
 
 // The bar's buttons and the code points of their icons (assets/fonts/AppIcons.json).
-const GLYPHS = { Home: 59530, Back: 58820, Forward: 58824, Reload: 58837 };
+// By the buttons' accessible names.
+const GLYPHS = { Beranda: 59530, Kembali: 58820, Maju: 58824, 'Muat ulang': 58837 };
 
 /**
  * Runs before the app's scripts: in every frame, just before it is painted, notes what the bar's
@@ -69,7 +70,7 @@ describe('the bar in its first frame', () => {
         await waitForSite(page);
         const first = await page.evaluate(() => window.__firstBarFrame);
         const all = { shown: true, hasGlyph: true, fontReady: true };
-        assert.deepEqual(first, { Home: all, Back: all, Forward: all, Reload: all });
+        assert.deepEqual(first, { Beranda: all, Kembali: all, Maju: all, 'Muat ulang': all });
       },
       (context) => context.addInitScript(noteFirstBarFrame, { glyphs: GLYPHS, family: 'AppIcons' }),
     ),

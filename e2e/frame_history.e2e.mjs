@@ -8,6 +8,7 @@ import {
   loadInFrame,
   navButton,
   openSite,
+  servedNumber,
   site,
   siteFrame,
   splashName,
@@ -166,6 +167,36 @@ describe("the bar walks the frame's history", () => {
         assert.equal(framedPath(page), '/');
         assert.ok(await isShown(navButton(page, 'Home')), 'the bar is still shown');
         assert.equal(await isShown(page.getByText(splashName)), false, 'the splash is not shown');
+      }),
+  );
+
+  // The demo's start page answers 2 s late here: Home's load is still on its way.
+  test(
+    'Reload and Home act at once, while a load the bar asked for is on its way',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        await loadInFrame(page, () =>
+          site(page).getByRole('link', { name: 'Open orders' }).click(),
+        );
+        const served = await servedNumber(page);
+
+        await navButton(page, 'Home').click();
+        const pressed = Date.now();
+        await loadInFrame(page, () => navButton(page, 'Reload').click());
+        assert.ok(Date.now() - pressed < 1500, 'Reload did not wait for the start page');
+        assert.equal(framedPath(page), '/orders.html');
+        assert.ok((await servedNumber(page)) > served, 'the orders page was served again');
+
+        // Home pressed twice opens the start page once: Back returns to the orders.
+        await navButton(page, 'Home').click();
+        await loadInFrame(page, () => navButton(page, 'Home').click());
+        await heading(page, 'Overview').waitFor();
+        await loadInFrame(page, () => navButton(page, 'Back').click());
+        assert.equal(framedPath(page), '/orders.html');
+        await loadInFrame(page, () => navButton(page, 'Back').click());
+        assert.equal(framedPath(page), '/');
       }),
   );
 

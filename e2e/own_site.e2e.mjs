@@ -9,10 +9,12 @@ import { promisify } from 'node:util';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  answerSignIn,
   framedPath,
   isShown,
   loadInFrame,
   navButton,
+  signInTexts,
   site,
   startPageNotice,
   until,
@@ -20,12 +22,13 @@ import {
   waitShown,
 } from './browser/app_screens.mjs';
 import { launchChromium } from './browser/chromium.mjs';
-import { startOwnSite } from './browser/own_site.mjs';
+import { OWN_STAFF, startOwnSite } from './browser/own_site.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
 
 const run = promisify(execFile);
 const root = fileURLToPath(new URL('..', import.meta.url));
 const timeout = 60_000;
+const downloadNote = 'Unduhan tidak tersedia di aplikasi ini.';
 
 async function freePort() {
   const probe = net.createServer();
@@ -137,6 +140,72 @@ describe("one's own site, shown through the preview's origin", () => {
           assert.equal(framedPath(page), '/');
           await loadInFrame(page, () => navButton(page, 'Back').click());
           assert.equal(framedPath(page), '/echo');
+        });
+      }),
+  );
+
+  test(
+    "its attachment told with the phone's note and not downloaded, its sign-in asked in the " +
+      "app's dialog",
+    { timeout: 90_000 },
+    (t) =>
+      withServer(async (server) => {
+        await withPhonePage(browser, t, async (page) => {
+          const frame = site(page);
+          const downloads = [];
+          page.on('download', (download) => downloads.push(download.url()));
+          await page.goto(server.appUrl);
+          await waitForBar(page);
+          await frame.getByRole('heading', { name: 'Own site' }).waitFor();
+
+          const asked = ownSite.state.requests.length;
+          await frame.getByText('Report').click();
+          await waitShown(page.getByText(downloadNote), 'the download note');
+          // Asked for once, by the frame: the note costs no request of its own.
+          assert.deepEqual(ownSite.state.requests.slice(asked), ['GET /files/report.csv']);
+          assert.deepEqual(downloads, []);
+          assert.equal(framedPath(page), '/');
+
+          await frame.getByText('Staff').click();
+          const host = new URL(ownSite.state.origin).host;
+          await waitShown(page.getByText(signInTexts.asks(host)), 'the sign-in dialog');
+          await loadInFrame(page, () => answerSignIn(page, OWN_STAFF));
+          await frame.getByRole('heading', { name: 'Own staff area' }).waitFor();
+          await loadInFrame(page, () => navButton(page, 'Back').click());
+          assert.equal(framedPath(page), '/');
+          await loadInFrame(page, () => navButton(page, 'Forward').click());
+          await frame.getByRole('heading', { name: 'Own staff area' }).waitFor();
+        });
+      }),
+  );
+
+  test(
+    "a link to the site's own absolute address leaves the preview's origin: said once, naming it",
+    { timeout },
+    (t) =>
+      withServer(async (server) => {
+        await withPhonePage(browser, t, async (page) => {
+          const frame = site(page);
+          await page.goto(server.appUrl);
+          await waitForBar(page);
+          await frame.getByRole('heading', { name: 'Own site' }).waitFor();
+          await loadInFrame(page, () => frame.getByText('Own address').click());
+          const note = `Tautan ini keluar dari situs, ke ${ownSite.state.origin}.`;
+          await waitShown(page.getByText(note), 'the note on the link');
+          await until(
+            () => server.out.includes("preview: a page links to the site's own address"),
+            'the terminal says it',
+          );
+          assert.ok(
+            server.out.includes(`${ownSite.state.origin}/landed, which leaves`),
+            server.out,
+          );
+          await loadInFrame(page, () => navButton(page, 'Back').click());
+          await frame.getByRole('heading', { name: 'Own site' }).waitFor();
+          // Told once: the same link again says nothing more.
+          await loadInFrame(page, () => frame.getByText('Own address').click());
+          const lines = server.out.split('\n').filter((line) => line.includes('links to the site'));
+          assert.equal(lines.length, 1);
         });
       }),
   );

@@ -21,14 +21,31 @@ function countPageLoads(page, pages = [startPage]) {
   return seen;
 }
 
-/** The frames from the first with the splash on; fails unless the splash was seen and gave way. */
-function framesFromSplash(frames) {
+/**
+ * Opens the app and waits for the site; fails unless the splash was seen and gave way to the site
+ * at once: no frame of the loading panel, and from the hand-over on every frame shows the site
+ * (none blank, no empty frame with the bar, none of anything else).
+ */
+async function openWithSiteAtHandOver(page) {
+  await page.goto(`${baseUrl}/app/`);
+  await waitForSite(page);
+  await page.waitForTimeout(1000);
+  const frames = await readScreenProbe(page);
   const firstSplash = frames.findIndex((f) => f.splash);
   assert.ok(firstSplash >= 0, 'the splash was seen');
   const afterSplash = frames.slice(firstSplash);
   const handOver = afterSplash.findIndex((f) => !f.splash);
   assert.ok(handOver > 0, 'the splash gave way');
-  return { afterSplash, handOver };
+  assert.deepEqual(
+    afterSplash.filter((f) => f.loading),
+    [],
+    'no frame of the loading panel',
+  );
+  assert.deepEqual(
+    afterSplash.slice(handOver).filter((f) => !f.site),
+    [],
+    'every frame after the splash shows the site',
+  );
 }
 
 /**
@@ -71,22 +88,7 @@ describe('the start page loads under the splash', () => {
         t,
         async (page) => {
           const loads = countPageLoads(page);
-          await page.goto(`${baseUrl}/app/`);
-          await waitForSite(page);
-          await page.waitForTimeout(1000);
-
-          const { afterSplash, handOver } = framesFromSplash(await readScreenProbe(page));
-          assert.deepEqual(
-            afterSplash.filter((f) => f.loading),
-            [],
-            'no frame of the loading panel',
-          );
-          // From the hand-over on, every frame shows the site: none blank, none of anything else.
-          assert.deepEqual(
-            afterSplash.slice(handOver).filter((f) => !f.site),
-            [],
-            'every frame after the splash shows the site',
-          );
+          await openWithSiteAtHandOver(page);
           assert.deepEqual(loads, [startPage]);
           assert.equal(framedPath(page), '/');
         },
@@ -108,22 +110,7 @@ describe('the start page loads under the splash', () => {
           async (page) => {
             const loginPage = `${baseUrl}${LOGIN_PATH}`;
             const loads = countPageLoads(page, [startPage, loginPage]);
-            await page.goto(`${baseUrl}/app/`);
-            await waitForSite(page);
-            await page.waitForTimeout(1000);
-
-            const { afterSplash, handOver } = framesFromSplash(await readScreenProbe(page));
-            assert.deepEqual(
-              afterSplash.filter((f) => f.loading),
-              [],
-              'no frame of the loading panel',
-            );
-            // No empty frame with the bar: every frame from the hand-over on shows the site.
-            assert.deepEqual(
-              afterSplash.slice(handOver).filter((f) => !f.site),
-              [],
-              'every frame after the splash shows the site',
-            );
+            await openWithSiteAtHandOver(page);
             assert.equal(framedPath(page), LOGIN_PATH);
             assert.deepEqual(loads, [startPage, loginPage]);
           },

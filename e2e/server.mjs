@@ -10,7 +10,10 @@ import { fileURLToPath } from 'node:url';
 import { createDemoHandler, createPreviewHandler } from './server/handler.mjs';
 import { listenOnLoopback } from './server/listen.mjs';
 import { parseOptions, usage } from './server/options.mjs';
+import { createPreviewEvents } from './server/preview_events.mjs';
+import { createSiteAnswers } from './server/site_answers.mjs';
 import { createSiteProxy, trustedAuthorities } from './server/site_proxy.mjs';
+import { leftLines } from './server/left_lines.mjs';
 import { checkStartPage, findingLine } from './server/start_page_check.mjs';
 
 const require = createRequire(import.meta.url);
@@ -74,7 +77,20 @@ try {
   process.stderr.write(`${error.message}\n`);
   process.exit(1);
 }
-const proxy = createSiteProxy({ site, companyCaPem: companyCa });
+const events = createPreviewEvents();
+const leftLine = leftLines();
+// What the phone's web view hands to the app, the proxy hands to the app's pages.
+const answers = createSiteAnswers({
+  events,
+  siteHost: options.site ? new URL(site).host : null,
+  retry: (req, res, headers) => proxy.retry(req, res, headers),
+});
+const proxy = createSiteProxy({
+  site,
+  companyCaPem: companyCa,
+  answer: answers.answer,
+  signedIn: answers.signedIn,
+});
 
 // Known once the server listens (its port may be picked then); asked for before that, it waits.
 let settleFinding;
@@ -86,6 +102,12 @@ const preview = createPreviewHandler({
   site: proxy,
   appOrigin: options.appOrigin,
   startPage: () => finding,
+  events,
+  answers,
+  onLeft: (address) => {
+    const line = leftLine(address, options.site, origin);
+    if (line) process.stdout.write(`${line}\n`);
+  },
 });
 // Each answer names this process, so a wait for the site knows it is this server that answers.
 const handler = (req, res) => {

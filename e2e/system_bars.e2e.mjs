@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { navButton, openSite, servedNumber, until } from './browser/app_screens.mjs';
+import { barNames, navButton, openSite, servedNumber, until } from './browser/app_screens.mjs';
 import { e2eBaseUrl } from './browser/base_url.mjs';
 import { launchChromium } from './browser/chromium.mjs';
 import { withPhonePage } from './browser/phone_page.mjs';
@@ -80,7 +80,7 @@ describe('the web view screen on a phone drawn edge to edge', () => {
                 .elementFromPoint(x, y)
                 ?.closest('[role="button"]')
                 ?.getAttribute('aria-label') === label,
-            [centre.x, centre.y, button],
+            [centre.x, centre.y, barNames[button]],
           );
           assert.ok(hit, `a tap at the centre of ${button} reaches it`);
         }

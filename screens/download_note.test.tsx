@@ -38,7 +38,7 @@ test('a download shows one note over the bar, which goes by itself; nothing else
   await t.startDownload();
   expect(t.note()).toHaveLength(1);
   // The bar stays where it was and usable.
-  expect(t.ui.getByRole('button', { name: 'Reload' })).toBeTruthy();
+  expect(t.ui.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
   for (const call of Object.values(t.view.functions)) expect(call).not.toHaveBeenCalled();
 
   await t.wait(t.noteMs - 1);

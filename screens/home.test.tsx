@@ -33,12 +33,12 @@ test('a second web view screen shows its site at once, takes the bar over once c
   expect(t.ui.queryByText('Memuat')).toBeNull();
 
   // Until the new web view exists, the bar still drives the first one.
-  t.press('Back');
+  t.press('Kembali');
   expect(first.functions.goBack).toHaveBeenCalledTimes(1);
 
   await t.act(async () => second.props.onCreated(t.fake.nativeEvent({})));
-  t.press('Back');
-  t.press('Forward');
+  t.press('Kembali');
+  t.press('Maju');
   expect(second.functions.goBack).toHaveBeenCalledTimes(1);
   expect(second.functions.goForward).toHaveBeenCalledTimes(1);
   expect(first.functions.goBack).toHaveBeenCalledTimes(1);
@@ -47,7 +47,7 @@ test('a second web view screen shows its site at once, takes the bar over once c
   t.pressBackButton();
   await t.act(() => jest.advanceTimersByTimeAsync(1000));
   expect(second.mounted).toBe(false);
-  t.press('Back');
+  t.press('Kembali');
   expect(second.functions.goBack).toHaveBeenCalledTimes(1);
   expect(first.functions.goBack).toHaveBeenCalledTimes(1);
 });
@@ -57,8 +57,8 @@ test('Home opens the start page once per press in the same web view, and keeps i
   await t.push();
   const view = t.fake.lastFakeView();
   await t.finish(view);
-  t.press('Home');
-  t.press('Home');
+  t.press('Beranda');
+  t.press('Beranda');
   expect(view.functions.goHome).toHaveBeenCalledTimes(2);
   // Only the start page is asked for: nothing walks, reloads or replaces the history.
   const { goHome, ...others } = view.functions;

@@ -28,6 +28,14 @@ import {
 } from './page_requests';
 import { WebViewProblemPanel } from './web_view_problem_panel';
 
+/** The bar's buttons' names, for TalkBack and the keyboard: in the app's language, as its texts. */
+export const BAR_NAMES = {
+  home: 'Beranda',
+  back: 'Kembali',
+  forward: 'Maju',
+  reload: 'Muat ulang',
+} as const;
+
 export { startAddress };
 
 /**
@@ -111,15 +119,25 @@ export function Home(): ReactNode {
           <DownloadNote shown={downloadNote.shown} />
         </View>
         <View style={layout.barShown ? styles.bar : styles.barHidden}>
-          <BarButton icon="home" label="Home" testID="bar-home" onPress={pressHome} />
-          <BarButton icon="arrow-back" label="Back" testID="bar-back" onPress={pressBack} />
+          <BarButton icon="home" label={BAR_NAMES.home} testID="bar-home" onPress={pressHome} />
+          <BarButton
+            icon="arrow-back"
+            label={BAR_NAMES.back}
+            testID="bar-back"
+            onPress={pressBack}
+          />
           <BarButton
             icon="arrow-forward"
-            label="Forward"
+            label={BAR_NAMES.forward}
             testID="bar-forward"
             onPress={pressForward}
           />
-          <BarButton icon="refresh" label="Reload" testID="bar-reload" onPress={pressReload} />
+          <BarButton
+            icon="refresh"
+            label={BAR_NAMES.reload}
+            testID="bar-reload"
+            onPress={pressReload}
+          />
         </View>
       </View>
     );

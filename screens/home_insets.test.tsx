@@ -25,8 +25,8 @@ function loadScreen(initial: Edges) {
   const all = { includeHiddenElements: true };
   const bar = () => {
     // Queries by role skip the names of hidden elements; labels are found hidden or not.
-    const home = ui.getByLabelText('Home', all);
-    const reload = ui.getByLabelText('Reload', all);
+    const home = ui.getByLabelText('Beranda', all);
+    const reload = ui.getByLabelText('Muat ulang', all);
     const around = new Set(hostAncestors(reload));
     return hostAncestors(home).find((node) => around.has(node))!;
   };
@@ -101,5 +101,5 @@ test('rotation and the keyboard resize the one web view: the site ends at the ke
   expect(t.fake.fakeViews).toEqual([view]);
   expect(view.mounted).toBe(true);
   expect(view.functions.reload).not.toHaveBeenCalled();
-  expect(t.ui.getByRole('button', { name: 'Home' })).toBeTruthy();
+  expect(t.ui.getByRole('button', { name: 'Beranda' })).toBeTruthy();
 });

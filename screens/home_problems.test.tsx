@@ -1,5 +1,6 @@
 // The web view screen when its web view cannot show the site, against a fake native web view.
 import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
+import { BAR_NAMES } from './home';
 import { PROBLEM_TEXTS } from './web_view_problem_panel';
 
 jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
@@ -91,7 +92,7 @@ test('a problem panel is read out when it appears, and TalkBack reaches nothing 
     hostAncestors(node).some((up) => up.props.importantForAccessibility === 'no-hide-descendants');
   const covered = () => [
     t.ui.UNSAFE_getByType(t.fake.NativeEmbeddedWebView),
-    t.ui.getByLabelText('Reload', all),
+    t.ui.getByLabelText('Muat ulang', all),
   ];
   expect(covered().map(hiddenFromTalkBack)).toEqual([false, false]);
 
@@ -119,7 +120,7 @@ test.each([
     await t.report('old');
   }
   expect(t.ui.getByText(line)).toBeTruthy();
-  const bar = ['Home', 'Back', 'Forward', 'Reload'];
+  const bar = Object.values(BAR_NAMES);
   for (const name of bar) expect(t.ui.queryByRole('button', { name })).toBeNull();
 
   if (loaded) await t.report('none');

@@ -1,5 +1,6 @@
 // A site's HTTP sign-in, asked on the web view screen, answered to the native web view.
 import { cleanupFreshApp, loadFreshApp } from '../testing/fresh_app';
+import { BAR_NAMES } from './home';
 
 jest.mock('../modules/embedded-webview', () => require('../testing/fake_native_web_view'));
 
@@ -114,13 +115,13 @@ test('a withdrawn request closes its dialog, or leaves the queue, and is never a
 
 test('while a dialog is open, nothing beneath it can be reached or pressed', async () => {
   const t = await shownSite();
-  const bar = ['Home', 'Back', 'Forward', 'Reload'];
+  const bar = Object.values(BAR_NAMES);
   for (const name of bar) expect(t.ui.getByRole('button', { name })).toBeTruthy();
   await t.asks(1);
   for (const name of bar) expect(t.ui.queryByRole('button', { name })).toBeNull();
   expect(t.ui.getByRole('button', { name: t.texts.signIn })).toBeTruthy();
   const { hostAncestors } = require('../testing/insets') as typeof import('../testing/insets');
-  const reload = t.ui.getByLabelText('Reload', { includeHiddenElements: true });
+  const reload = t.ui.getByLabelText(BAR_NAMES.reload, { includeHiddenElements: true });
   expect(hostAncestors(reload).some((up) => up.props.pointerEvents === 'none')).toBe(true);
 
   await t.press(t.texts.cancel);

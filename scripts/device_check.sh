@@ -27,12 +27,61 @@ server_pid=""
 reversed=""
 pushed=""
 finish_before=""
-font_before=""
-# shellcheck disable=SC2317 # run by the EXIT trap and after the pass that needs it
-font_scale_again() {
-  if [ -n "$font_before" ]; then
-    "$adb" shell settings put system font_scale "$font_before" >/dev/null 2>&1 || true
-    font_before=""
+density_before=""
+language_changed=""
+# Entries of Android's settings table a device step changed, each "namespace key value-before".
+settings_before=()
+# Settings a device step changes with the app in front, each set back by its "again".
+# namespace key value default: the entry set to value, what it was (default where unset) kept.
+setting_changed() {
+  local before
+  before="$("$adb" shell settings get "$1" "$2" | tr -d '\r')"
+  if [ "$before" = null ] || [ -z "$before" ]; then before="$4"; fi
+  settings_before+=("$1 $2 $before")
+  "$adb" shell settings put "$1" "$2" "$3" >/dev/null
+}
+# shellcheck disable=SC2317 # run by the EXIT trap and after the step that needs it
+settings_again() {
+  local entry setting
+  for entry in "${settings_before[@]}"; do
+    read -r -a setting <<<"$entry"
+    "$adb" shell settings put "${setting[@]}" >/dev/null 2>&1 || true
+  done
+  settings_before=()
+}
+# The font size 1.3 times the default.
+font_scale_bigger() { setting_changed system font_scale 1.3 1.0; }
+# The display size one step up (the density 15 % above the panel's own).
+# shellcheck disable=SC2317 # called by its name in the settings step
+display_size_bigger() {
+  local density physical
+  density="$("$adb" shell wm density | tr -d '\r')"
+  physical="$(printf '%s\n' "$density" | sed -n 's/^Physical density: *\([0-9][0-9]*\).*/\1/p')"
+  density_before="$(printf '%s\n' "$density" | sed -n 's/^Override density: *\([0-9][0-9]*\).*/\1/p')"
+  density_before="${density_before:-reset}"
+  "$adb" shell wm density "$((physical * 115 / 100))" >/dev/null
+}
+# shellcheck disable=SC2317 # run by the EXIT trap and after the step that needs it
+display_size_again() {
+  if [ -n "$density_before" ]; then
+    "$adb" shell wm density "$density_before" >/dev/null 2>&1 || true
+    density_before=""
+  fi
+}
+# Bold text (Android 12 and later).
+# shellcheck disable=SC2317 # called by its name in the settings step
+bold_text_on() { setting_changed secure font_weight_adjustment 300 0; }
+# The app's own language (Android 13 and later), which Android hands the app as a locale change.
+# shellcheck disable=SC2317 # called by its name in the settings step
+language_changed_to_french() {
+  language_changed=1
+  "$adb" shell cmd locale set-app-locales com.kelsuni.tavro --locales fr-FR >/dev/null
+}
+# shellcheck disable=SC2317 # run by the EXIT trap and after the step that needs it
+language_again() {
+  if [ -n "$language_changed" ]; then
+    "$adb" shell cmd locale set-app-locales com.kelsuni.tavro --locales "" >/dev/null 2>&1 || true
+    language_changed=""
   fi
 }
 # Android's "Don't keep activities" on, its setting before kept for keep_activities_again.
@@ -51,7 +100,9 @@ keep_activities_again() {
 # shellcheck disable=SC2317 # run by the EXIT trap, which ShellCheck 0.9 does not follow
 cleanup() {
   keep_activities_again
-  font_scale_again
+  settings_again
+  display_size_again
+  language_again
   if [ -n "$server_pid" ]; then
     kill "$server_pid" 2>/dev/null || true
     wait "$server_pid" 2>/dev/null || true
@@ -241,18 +292,34 @@ if [ "$with_steps" -eq 1 ]; then
   else
     say "skipped the renderer kill: adb root is refused here (a phone's build); it runs on an emulator"
   fi
-  # A font-scale change recreates the activity; made during the splash, under which the start
-  # page is prepared.
-  font_before="$("$adb" shell settings get system font_scale | tr -d '\r')"
-  if [ "$font_before" = null ] || [ -z "$font_before" ]; then font_before=1.0; fi
+  # A font-scale change during the splash, under which the start page is prepared.
   say "the font scale changed during the splash"
   "$adb" shell am force-stop com.kelsuni.tavro
   "$adb" shell monkey -p com.kelsuni.tavro -c android.intent.category.LAUNCHER 1 >/dev/null 2>&1
   # Past the JS start-up (the permissions were answered by the flows before), within the 3 s splash.
   sleep 2
-  "$adb" shell settings put system font_scale 1.3
+  font_scale_bigger
   half .maestro/font_scale_changed_during_the_splash_keeps_the_page_working.yaml report-step-font
-  font_scale_again
+  settings_again
+  # The app in front with a note typed: each setting changed in turn, the very page kept each
+  # time (the activity handles the change itself), and set back.
+  say "the font size, the display size, bold text and the app's language changed with a note typed"
+  half .maestro/shared/note_on_orders_for_a_device_step.yaml report-step-settings-note
+  for change in font_scale_bigger display_size_bigger bold_text_on language_changed_to_french; do
+    "$change"
+    # Android applies it to the app in front within a moment.
+    sleep 2
+    half .maestro/setting_changed_keeps_the_page_and_its_field.yaml "report-step-settings-$change"
+  done
+  settings_again
+  display_size_again
+  language_again
+  say "the font size changed with the page's confirm() open"
+  half .maestro/shared/open_confirm_for_a_device_step.yaml report-step-confirm-open
+  font_scale_bigger
+  sleep 2
+  half .maestro/font_scale_changed_with_a_confirm_open_keeps_the_dialog.yaml report-step-confirm-kept
+  settings_again
 fi
 report_status=0
 node scripts/device/flow_report.js "$OUT/report.xml" "$OUT/report-no-keep.xml" "${step_reports[@]}" ||

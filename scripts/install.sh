@@ -6,6 +6,7 @@ cd "$(dirname "$0")/.."
 
 # npm records the installed tree in node_modules/.package-lock.json; an older one is stale.
 if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "install: npm ci: the npm packages into node_modules/, as package-lock.json names them (about half a minute on a fresh clone, quiet until it ends)"
   npm ci --no-audit --no-fund
 fi
 

@@ -39,7 +39,7 @@ test('web view creations and initial loads over 200 rebuilds', async () => {
   await act(async () => lastFakeView().props.onCreated(nativeEvent({})));
   await finishLoad();
 
-  const home = ui.getByRole('button', { name: 'Home' });
+  const home = ui.getByRole('button', { name: 'Beranda' });
   const commitsBefore = commits.count;
   const started = nowMs();
   for (let i = 0; i < REBUILDS / 2; i++) {

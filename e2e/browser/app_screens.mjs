@@ -2,8 +2,12 @@
 export const splashName = 'TAVRO KELSUNI';
 export const loadingText = 'Memuat';
 
-export function navButton(page, name) {
-  return page.getByRole('button', { name, exact: true });
+/** The bar's buttons' accessible names, by what they do. */
+export const barNames = { Home: 'Beranda', Back: 'Kembali', Forward: 'Maju', Reload: 'Muat ulang' };
+
+/** The bar's button that does `what` (Home, Back, Forward, Reload). */
+export function navButton(page, what) {
+  return page.getByRole('button', { name: barNames[what], exact: true });
 }
 
 export function site(page) {
@@ -128,4 +132,20 @@ export async function holdStartPage(page, baseUrl) {
     await route.continue();
   });
   return release;
+}
+
+/** The app's sign-in dialog's texts that the tests read. */
+export const signInTexts = {
+  asks: (host) => `${host} meminta nama pengguna dan kata sandi.`,
+  wrong: 'Nama pengguna atau kata sandi salah.',
+};
+
+/** Answers the app's sign-in dialog once it shows: signs in with `credentials`, or cancels. */
+export async function answerSignIn(page, credentials) {
+  const dialog = page.getByTestId('sign-in-dialog');
+  await dialog.waitFor();
+  if (!credentials) return dialog.getByRole('button', { name: 'Batal' }).click();
+  await dialog.getByLabel('Nama pengguna').fill(credentials.user);
+  await dialog.getByLabel('Kata sandi').fill(credentials.password);
+  await dialog.getByRole('button', { name: 'Masuk' }).click();
 }

@@ -1,5 +1,6 @@
 // A back-office site of one's own, on another loopback port than the preview, as the tests see it
 // through the preview's proxy: a redirect to its own absolute address with a cookie for its host,
+// a link to its own absolute address,
 // a page that refuses frames, an attachment, a WebSocket echo and a staff area behind Basic
 // sign-in.
 import { Buffer } from 'node:buffer';
@@ -12,16 +13,18 @@ export const OWN_STAFF = { user: 'own-staff', password: 'own-only' };
 const page = (title, body) =>
   `<!doctype html><html><head><title>${title}</title></head><body><h1>${title}</h1>${body}</body></html>`;
 
-const HOME = page(
-  'Own site',
-  [
-    '<a href="/go">Go</a>',
-    '<a href="/framed">Framed</a>',
-    '<a href="/files/report.csv">Report</a>',
-    '<a href="/echo">Echo</a>',
-    '<a href="/staff/">Staff</a>',
-  ].join(' '),
-);
+const home = (origin) =>
+  page(
+    'Own site',
+    [
+      '<a href="/go">Go</a>',
+      `<a href="${origin}/landed">Own address</a>`,
+      '<a href="/framed">Framed</a>',
+      '<a href="/files/report.csv">Report</a>',
+      '<a href="/echo">Echo</a>',
+      '<a href="/staff/">Staff</a>',
+    ].join(' '),
+  );
 
 const ECHO = page(
   'Echo',
@@ -49,7 +52,7 @@ export async function startOwnSite() {
       res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', ...headers });
       res.end(body);
     };
-    if (req.url === '/') return html(200, HOME);
+    if (req.url === '/') return html(200, home(state.origin));
     if (req.url === '/go') {
       res.writeHead(303, {
         Location: `${state.origin}/landed`,

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 
+import { browserCookieFor, browserOf, takeBrowser } from './preview_browser.mjs';
 import {
   contentTypeFor,
   findFile,
@@ -20,6 +21,12 @@ const appPrefix = '/app/';
 export const PREVIEW_PREFIX = '/app/_preview/';
 /** What the server found at start about the app's start page; the preview's web view reads it. */
 export const START_PAGE_PATH = `${PREVIEW_PREFIX}start-page.json`;
+/** The server's events for the app (preview_events.mjs), and where the app answers a sign-in. */
+export const EVENTS_PATH = `${PREVIEW_PREFIX}events`;
+export const SIGN_IN_PATH = `${PREVIEW_PREFIX}sign-in`;
+/** Where the app tells of a link that took its frame off the preview's origin. */
+export const LEFT_PATH = `${PREVIEW_PREFIX}left`;
+const APP_MESSAGE_MAX = 16 * 1024;
 const appLogo = fileURLToPath(new URL('../../assets/logo.png', import.meta.url));
 
 // The demo pages may use the device.
@@ -109,10 +116,59 @@ export function createDemoHandler({ siteRoot, slowStartMs = 0, startMovesOn = nu
  * With `appOrigin`, the app asked for under another name of the machine (127.0.0.1 for
  * localhost) is redirected there: the site's pages must be on the app's own origin.
  * `startPage`, where given, gives the promised finding on the start page that START_PAGE_PATH
- * answers. `upgrade` takes the site's WebSockets.
+ * answers. `events` (preview_events.mjs) streams at EVENTS_PATH, and `answers` (site_answers.mjs)
+ * takes the app's sign-in answers at SIGN_IN_PATH; `onLeft(address)` hears of each link that took
+ * the frame off the preview's origin, at LEFT_PATH. `upgrade` takes the site's WebSockets.
  */
-export function createPreviewHandler({ appDir, site, appOrigin = null, startPage = null }) {
+export function createPreviewHandler({
+  appDir,
+  site,
+  appOrigin = null,
+  startPage = null,
+  events = null,
+  answers = null,
+  onLeft = null,
+}) {
   const appHost = appOrigin && new URL(appOrigin).host;
+
+  /**
+   * A message of the app's own page: JSON, read whole (at most a few kilobytes); `take(body)`
+   * says whether it was known. Nothing of it is kept beyond the request.
+   */
+  async function fromApp(req, res, take) {
+    const sameOrigin = (req.headers['sec-fetch-site'] ?? 'same-origin') === 'same-origin';
+    const json = /^application\/json\b/i.test(req.headers['content-type'] ?? '');
+    if (!sameOrigin || !json) return sendText(req, res, 403, 'not from the app\n');
+    const chunks = [];
+    let size = 0;
+    for await (const chunk of req) {
+      size += chunk.length;
+      if (size > APP_MESSAGE_MAX) return sendText(req, res, 413, 'too large\n');
+      chunks.push(chunk);
+    }
+    let body = null;
+    try {
+      body = JSON.parse(Buffer.concat(chunks).toString('utf8'));
+    } catch {
+      return sendText(req, res, 400, 'not JSON\n');
+    }
+    if (!take(body)) return sendText(req, res, 404, 'no such request\n');
+    res.writeHead(204, { 'Cache-Control': 'no-store' });
+    res.end();
+  }
+
+  /** The link's address as the app told it, where it is an http(s) address. */
+  function tellLeft(body) {
+    let url;
+    try {
+      url = new URL(body?.address);
+    } catch {
+      return false;
+    }
+    if (!/^https?:$/.test(url.protocol)) return false;
+    onLeft(url.href);
+    return true;
+  }
 
   async function serveApp(req, res, urlPath) {
     if (!appDir) return sendText(req, res, 404, 'no app folder given (--app DIR)\n');
@@ -124,7 +180,11 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
       found = await findFile(appDir, path.join(appDir, 'index.html'));
     }
     if (!found) return sendText(req, res, 404, 'not found\n');
-    sendFile(req, res, found, { 'Cache-Control': 'no-cache' });
+    const cookie = browserCookieFor(req);
+    sendFile(req, res, found, {
+      'Cache-Control': 'no-cache',
+      ...(cookie && { 'Set-Cookie': cookie }),
+    });
   }
 
   const isApp = (pathname) => pathname === '/app' || pathname.startsWith(appPrefix);
@@ -132,7 +192,17 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
   const handle = (req, res) =>
     guarded(req, res, async () => {
       const { pathname, search } = new URL(req.url ?? '/', 'http://localhost');
-      if (!isApp(pathname)) return site.web(req, res);
+      if (!isApp(pathname)) {
+        // Which browser asks is the preview's business; the site never sees it.
+        takeBrowser(req);
+        return site.web(req, res);
+      }
+      if (pathname === SIGN_IN_PATH && answers && req.method === 'POST') {
+        return await fromApp(req, res, (body) => answers.answered(body));
+      }
+      if (pathname === LEFT_PATH && onLeft && req.method === 'POST') {
+        return await fromApp(req, res, tellLeft);
+      }
       if (!onlyReads(req, res)) return;
       if (appHost && req.headers.host?.toLowerCase() !== appHost) {
         res.writeHead(307, { Location: new URL(pathname + search, appOrigin).href });
@@ -142,6 +212,7 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
         res.writeHead(301, { Location: appPrefix + search });
         return res.end();
       }
+      if (pathname === EVENTS_PATH && events) return events.serve(req, res, browserOf(req));
       if (pathname === START_PAGE_PATH && startPage) {
         const body = Buffer.from(JSON.stringify(await startPage()));
         return sendBody(req, res, 200, 'application/json; charset=utf-8', body, {
@@ -154,6 +225,7 @@ export function createPreviewHandler({ appDir, site, appOrigin = null, startPage
   const upgrade = (req, socket, head) => {
     const { pathname } = new URL(req.url ?? '/', 'http://localhost');
     if (isApp(pathname)) return socket.destroy();
+    takeBrowser(req);
     site.ws(req, socket, head);
   };
   return { handle, upgrade };

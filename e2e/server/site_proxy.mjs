@@ -2,6 +2,7 @@
 // and drives the site's pages in its frame as the phone's web view does. What passes is the
 // site's own, except what a frame at another host needs changed (proxy_headers.mjs).
 import { readFileSync } from 'node:fs';
+import { Readable } from 'node:stream';
 import tls from 'node:tls';
 
 import { createProxyServer } from 'http-proxy-3';
@@ -31,12 +32,16 @@ const previewOriginOf = (req) => `http://${req.headers.host ?? 'localhost'}`;
 
 /**
  * A proxy of `site` (an origin). `answer(proxyRes, req, res, send)` may take an answer over
- * before it is sent on (it returns true then); `send` sends an answer on as the site gave it.
- * @param {{ site: string, companyCaPem?: string | null,
- *   answer?: (proxyRes: import('node:http').IncomingMessage, req: import('node:http').IncomingMessage,
- *     res: import('node:http').ServerResponse, send: () => void) => boolean }} options
+ * before it is sent on (it returns true then); `send(headers?, body?)` sends it on, as the site
+ * gave it or with the headers and body given. `signedIn(req)` gives headers that go with each
+ * request to the site (the run's sign-in).
  */
-export function createSiteProxy({ site, companyCaPem = null, answer = () => false }) {
+export function createSiteProxy({
+  site,
+  companyCaPem = null,
+  answer = () => false,
+  signedIn = () => ({}),
+}) {
   const siteOrigin = new URL(site).origin;
   const proxy = createProxyServer({
     target: siteOrigin,
@@ -50,8 +55,8 @@ export function createSiteProxy({ site, companyCaPem = null, answer = () => fals
   });
 
   proxy.on('proxyRes', (proxyRes, req, res) => {
-    const send = () => {
-      const headers = withoutFraming(proxyRes.headers);
+    const send = (given = proxyRes.headers, body = null) => {
+      const headers = withoutFraming(given);
       if (typeof headers.location === 'string') {
         headers.location = previewLocation(headers.location, siteOrigin, previewOriginOf(req));
       }
@@ -62,7 +67,8 @@ export function createSiteProxy({ site, companyCaPem = null, answer = () => fals
       delete headers['keep-alive'];
       res.writeHead(proxyRes.statusCode ?? 502, proxyRes.statusMessage, headers);
       // Streamed on as it comes: a long poll or an event stream is flushed chunk by chunk.
-      proxyRes.pipe(res);
+      if (body) res.end(body);
+      else proxyRes.pipe(res);
     };
     if (!answer(proxyRes, req, res, send)) send();
   });
@@ -77,22 +83,25 @@ export function createSiteProxy({ site, companyCaPem = null, answer = () => fals
     });
   });
 
+  const headersFor = (req, more) => ({
+    ...siteRequestHeaders(req.headers, previewOriginOf(req), siteOrigin),
+    ...signedIn(req),
+    ...more,
+  });
+
   return {
     siteOrigin,
-    /** Proxies one request; `headers` are added to what goes to the site. */
-    web(req, res, headers = {}) {
-      proxy.web(req, res, {
-        headers: {
-          ...siteRequestHeaders(req.headers, previewOriginOf(req), siteOrigin),
-          ...headers,
-        },
-      });
+    /** Proxies one request. */
+    web(req, res) {
+      proxy.web(req, res, { headers: headersFor(req, {}) });
+    },
+    /** Asks the site again for a request without a body, with `headers` added. */
+    retry(req, res, headers) {
+      proxy.web(req, res, { headers: headersFor(req, headers), buffer: Readable.from([]) });
     },
     /** Proxies a WebSocket's upgrade. */
     ws(req, socket, head) {
-      proxy.ws(req, socket, head, {
-        headers: siteRequestHeaders(req.headers, previewOriginOf(req), siteOrigin),
-      });
+      proxy.ws(req, socket, head, { headers: headersFor(req, {}) });
     },
   };
 }

@@ -11,6 +11,7 @@ import {
   frameHome,
   frameMove,
   frameReload,
+  frameStopped,
   type EntryKey,
   type FrameEvent,
   type FrameHistory,
@@ -18,8 +19,14 @@ import {
 } from './frame_history';
 import { FRAME_STYLE, frameAttributes } from './frame_attributes';
 import { watchFrameDownloads } from './frame_downloads.web';
+import { watchFrameLeaving } from './frame_leaving.web';
+import { LeftNote } from './left_note.web';
 import { isStartAddress } from './network_return';
 import { takePreparedFrame, usePreparedFrame, type PreparedLoad } from './prepared_frame.web';
+import { onPreviewEvent } from './preview_events.web';
+import { previewDownload, signInAsked, withdrawnId } from './preview_messages';
+import { useLeftNote } from './preview_left.web';
+import { answerSignIn, withdrawSignIn } from './preview_sign_in.web';
 import { readableWindow } from './readable_frame.web';
 import { useReloadWhenOnline } from './reload_when_online.web';
 import { useStartPageNotice } from './start_page_notice.web';
@@ -88,6 +95,23 @@ function frameDriver(
       history = frameBackUndone(history);
     });
   };
+  /**
+   * Reload and Home act at once: a load the bar asked for that is still on its way, in a frame
+   * that can be read, is stopped first, and the frame is where its page is. Returns the address
+   * of the page the frame's entry shows: the readable page's, or, where the stop left the first
+   * blank page of a frame whose start page was on its way, the entry's own; null where unknown.
+   */
+  const settle = (win: FrameWindow | null): string | null => {
+    if (!win || history.pending.length === 0) return win ? win.location.href : null;
+    win.stop();
+    const key = entryKey(win);
+    history = frameStopped(history, key);
+    if (key !== null && history.entries[history.index]?.key === key) return win.location.href;
+    return null;
+  };
+  /** The entry's address, for a page the stop left unshown. */
+  const unshown = (win: FrameWindow | null) =>
+    win && entryKey(win) === null ? (history.entries[history.index]?.address ?? null) : null;
   const controller: WebViewController = {
     goBack: () => move('back'),
     goForward: () => move('forward'),
@@ -96,7 +120,9 @@ function frameDriver(
       if (!element) return;
       onLoadAsked();
       const win = readable(element);
-      const next = frameReload(history, win !== null);
+      // Settled first: what it stopped changes the history the reload is planned on.
+      const shows = settle(win) !== null;
+      const next = frameReload(history, shows);
       try {
         if (next.plan.kind === 'reload') win?.location.reload();
         // Another origin's window still lets its location be replaced.
@@ -112,11 +138,10 @@ function frameDriver(
       if (!element) return;
       onLoadAsked();
       const win = readable(element);
-      const next = frameHome(
-        history,
-        startAddress,
-        isStartAddress(win?.location.href ?? null, startAddress),
-      );
+      const stopped = win !== null && history.pending.length > 0;
+      // A start page stopped on its way is the entry's page still: it loads again in its place.
+      const shown = settle(win) ?? (stopped ? unshown(win) : null);
+      const next = frameHome(history, startAddress, isStartAddress(shown, startAddress));
       try {
         if (next.plan.kind === 'again') win?.location.replace(startAddress);
         // Another origin's window still lets its location be set: a new entry.
@@ -161,6 +186,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   });
   // What the preview server found at its start, over the frame until a Reload.
   const [notice, dismissNotice] = useStartPageNotice(address);
+  const [left, tellLeft] = useLeftNote();
   const driverOf = () =>
     (driver.current ??= frameDriver(() => frame.current, address, dismissNotice));
   const noteLoadForNetworkReturn = useReloadWhenOnline(address, () =>
@@ -168,6 +194,31 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
   );
   // A driver made later reads the length then.
   useEffect(() => watchOwnEntries(() => driver.current?.ownEntriesAdded()), []);
+  // What the preview's server saw of the frame's answers, as the phone's web view reports it.
+  useEffect(
+    () =>
+      onPreviewEvent((type, data) => {
+        if (type === 'sign-in') {
+          const asked = signInAsked(data);
+          if (asked) answerSignIn(asked, handlers.current.onHttpAuthRequest);
+          return;
+        }
+        if (type === 'sign-in-withdrawn') {
+          const id = withdrawnId(data);
+          if (id) withdrawSignIn(id);
+          return;
+        }
+        const win = readable(frame.current);
+        const download = win && previewDownload(data, win.location.href);
+        const controller = driver.current?.controller;
+        if (!win || !download || !controller) return;
+        const told = { ...download, userAgent: win.navigator.userAgent };
+        void Promise.resolve(handlers.current.onDownloadRequest(controller, told)).catch(
+          () => undefined,
+        );
+      }),
+    [],
+  );
   useEffect(() => {
     // Once per frame, also when strict mode runs effects twice.
     if (created.current) return;
@@ -188,7 +239,10 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
     const { controller, loaded, entryAddress } = driverOf();
     const shown = loaded();
     const win = readable(frame.current);
-    if (win) watchFrameDownloads(win, tellDownload);
+    if (win) {
+      watchFrameLeaving(win, tellLeft);
+      watchFrameDownloads(win, tellDownload);
+    }
     noteLoadForNetworkReturn({
       readable: win !== null,
       entryAddress: entryAddress(),
@@ -221,6 +275,7 @@ export function EmbeddedWebView(props: EmbeddedWebViewProps): ReactNode {
           )}
         </View>
       </CoveringLayer>
+      <LeftNote origin={left} />
     </View>
   );
 }

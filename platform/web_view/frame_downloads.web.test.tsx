@@ -1,23 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { EmbeddedWebView } from './embedded_web_view.web';
-import { attachmentDownload, isAttachment, linkDownload } from './frame_downloads.web';
+import { linkDownload } from './frame_downloads.web';
 
 const origin = 'http://localhost:8765';
 
 describe('what the preview counts as a download', () => {
-  test.each([
-    ['attachment', true],
-    ['Attachment; filename="r.csv"', true],
-    ['  ATTACHMENT ;filename=r.csv', true],
-    ['inline; filename="r.csv"', false],
-    ['attachments', false],
-    ['', false],
-    [null, false],
-  ])('Content-Disposition %p is an attachment: %p', (value, expected) => {
-    expect(isAttachment(value)).toBe(expected);
-  });
-
   test.each([
     [`${origin}/files/r.csv`, 'r.csv', 'attachment; filename="r.csv"'],
     [`${origin}/files/r.csv`, '', 'attachment'],
@@ -40,25 +28,6 @@ describe('what the preview counts as a download', () => {
       expect(linkDownload(href, 'r.csv', origin)).toBeNull();
     },
   );
-
-  test('an attachment answer is described by its headers; any other answer is none', () => {
-    const address = `${origin}/files/r.csv`;
-    const headers = new Headers({
-      'Content-Disposition': 'attachment; filename="r.csv"',
-      'Content-Type': 'text/csv',
-      'Content-Length': '12',
-    });
-    expect(attachmentDownload(address, headers)).toEqual({
-      address,
-      userAgent: '',
-      contentDisposition: 'attachment; filename="r.csv"',
-      mimeType: 'text/csv',
-      contentLength: 12,
-    });
-    headers.delete('Content-Length');
-    expect(attachmentDownload(address, headers)?.contentLength).toBe(-1);
-    expect(attachmentDownload(address, new Headers({ 'Content-Type': 'text/html' }))).toBeNull();
-  });
 });
 
 describe('EmbeddedWebView (browser) and downloads', () => {

@@ -5,6 +5,7 @@ import {
   frameHome,
   frameMove,
   frameReload,
+  frameStopped,
   type EntryKey,
   type FrameHistory,
 } from './frame_history';
@@ -436,5 +437,44 @@ describe('the frame history', () => {
     expect(played.history.entries).toHaveLength(entries);
     expect(played.history.index).toBe(index);
     expect(played.history.pending).toEqual([]);
+  });
+
+  // Reload and Home stop what the bar asked for before they act.
+  test.each<[string, Step[], EntryKey, EntryKey[], number]>([
+    [
+      'Home on its way: its entry goes',
+      [
+        ['load', 'a'],
+        ['load', 'b'],
+        ['home', false],
+      ],
+      'b',
+      ['a', 'b'],
+      1,
+    ],
+    [
+      'Home twice on its way: both entries go',
+      [
+        ['load', 'a'],
+        ['home', false],
+        ['home', false],
+      ],
+      'a',
+      ['a'],
+      0,
+    ],
+    [
+      'a Back on its way: the frame stays',
+      [['load', 'a'], ['load', 'b'], ['back']],
+      'b',
+      ['a', 'b'],
+      1,
+    ],
+    ['the start page on its way: its entry stays', [], null, [null], 0],
+  ])('stopped: %s', (_name, steps, key, entries, index) => {
+    const stopped = frameStopped(play(steps).history, key);
+    expect(keys(stopped)).toEqual(entries);
+    expect(stopped.index).toBe(index);
+    expect(stopped.pending).toEqual([]);
   });
 });

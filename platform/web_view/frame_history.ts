@@ -183,3 +183,19 @@ export function frameHome(
     plan: { kind: onStartPage ? 'again' : 'open' },
   };
 }
+
+/**
+ * The loads the bar asked for were stopped before they arrived (a Reload or Home that acts at
+ * once): the frame stays on the entry its page `key` is (a frame that can be read), and the
+ * entries that only those loads were to make (Home's) go. Where the page is none of the
+ * entries (the first page still on its way), the frame's entry stays where it was.
+ */
+export function frameStopped(history: FrameHistory, key: EntryKey): FrameHistory {
+  const known = key === null ? -1 : history.entries.findIndex((entry) => entry.key === key);
+  const index = known >= 0 ? known : Math.min(history.index, history.entries.length - 1);
+  const awaited = new Set(history.pending);
+  let end = history.entries.length;
+  while (end > index + 1 && awaited.has(end - 1) && history.entries[end - 1]?.key === null)
+    end -= 1;
+  return { entries: history.entries.slice(0, end), index, pending: [] };
+}

@@ -41,6 +41,7 @@ case "$1 \${2:-} \${3:-}" in
   "shell settings get")
     if [ "\${5:-}" = font_scale ]; then printf '1.0\\r\\n'; else printf '%s\\r\\n' "\${FAKE_FINISH:-null}"; fi ;;
   "root  ") [ -n "\${FAKE_ROOT:-}" ] || exit 1 ;;
+  "shell wm density") if [ -z "\${4:-}" ]; then printf 'Physical density: 420\\r\\n'; fi ;;
   "shell id -u") if [ -n "\${FAKE_ROOT:-}" ]; then printf '0\\r\\n'; else printf '2000\\r\\n'; fi ;;
   "shell ps -A") printf '  PID NAME\\r\\n 4242 com.google.android.webview:sandboxed_process0:org.chromium.content.app.SandboxedProcessService0:0\\r\\n  512 system_server\\r\\n' ;;
   install*) if [ -n "\${FAKE_INSTALL_ERROR:-}" ]; then echo "$FAKE_INSTALL_ERROR"; exit 1; fi ;;
@@ -298,7 +299,9 @@ test.each([
     / 0$/,
   ],
 ])('%s', (_case, env: Record<string, string>, value) => {
-  const { calls } = run(env, ['.maestro/dont_keep_activities_keep_the_page_and_its_field.yaml']);
+  const { calls } = run(env, [
+    '.maestro/dont_keep_activities_bring_the_page_back_from_its_snapshot.yaml',
+  ]);
   const puts = calls.split('\n').filter((line) => line.startsWith('adb shell settings put'));
   expect(puts).toHaveLength(2);
   expect(puts[1]).toMatch(value);
@@ -335,8 +338,43 @@ test('a flow with a device step: its halves around the step, as root on an emula
   expect(at(/^adb shell monkey -p com\.kelsuni\.tavro /)).toBeLessThan(at(/font_scale 1\.3$/));
   expect(at(/font_scale 1\.3$/)).toBeLessThan(font);
   expect(at(/^adb shell settings put system font_scale 1\.0$/)).toBeGreaterThan(font);
+  // With a note typed, each setting changed in turn before a half of its own, all set back after.
+  const note = at(
+    /^maestro .*report-step-settings-note\.xml \.maestro\/shared\/note_on_\S+\.yaml$/,
+  );
+  const changes = [
+    /^adb shell settings put system font_scale 1\.3$/,
+    /^adb shell wm density 483$/,
+    /^adb shell settings put secure font_weight_adjustment 300$/,
+    /^adb shell cmd locale set-app-locales com\.kelsuni\.tavro --locales fr-FR$/,
+  ];
+  let before = note;
+  for (const change of changes) {
+    const changed = steps.findIndex((line, i) => i > before && change.test(line));
+    expect(changed).toBeGreaterThan(before);
+    const checked = steps.findIndex(
+      (line, i) =>
+        i > changed && /report-step-settings-\w+\.xml \.maestro\/setting_changed_/.test(line),
+    );
+    expect(checked).toBeGreaterThan(changed);
+    before = checked;
+  }
+  for (const back of [
+    /^adb shell settings put system font_scale 1\.0$/,
+    /^adb shell wm density reset$/,
+    /^adb shell settings put secure font_weight_adjustment 0$/,
+    /^adb shell cmd locale set-app-locales com\.kelsuni\.tavro --locales $/,
+  ]) {
+    expect(last(back)).toBeGreaterThan(before);
+  }
+  // The font size changed with the page's confirm() open, between the two halves.
+  const open = at(/report-step-confirm-open\.xml \.maestro\/shared\/open_confirm_\S+\.yaml$/);
+  const kept = at(/report-step-confirm-kept\.xml \.maestro\/font_scale_changed_with_\S+\.yaml$/);
+  expect(last(/font_scale 1\.3$/)).toBeGreaterThan(open);
+  expect(last(/font_scale 1\.3$/)).toBeLessThan(kept);
+  expect(last(/^adb shell settings put system font_scale 1\.0$/)).toBeGreaterThan(kept);
   // Each half counts as a flow of its own.
-  expect(out).toContain('device: 6 passed, 0 failed');
+  expect(out).toContain('device: 13 passed, 0 failed');
 });
 
 test('without root (a phone) the renderer kill is skipped, saying so, and the font step runs', () => {
