@@ -166,7 +166,7 @@ test('the screen built under the splash is no entry of the stack: Back before th
   app.pressBackButton();
   expect(app.exitApp).toHaveBeenCalledTimes(1);
   expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
-  expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
+  expect(ui.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
   expect(tops.every((top) => top === '/')).toBe(true);
 
   // The hand-over shows that very screen, as the one route above the splash.
@@ -175,7 +175,7 @@ test('the screen built under the splash is no entry of the stack: Back before th
   await app.finishLoad(built);
   expect(running()).toBe(0);
   expect(tops.at(-1)).toBe('/home');
-  expect(ui.getByRole('button', { name: 'Reload' })).toBeTruthy();
+  expect(ui.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
   expect(app.fake.fakeViews).toEqual([built]);
   app.pressBackButton();
   await app.wait(1000);

@@ -211,7 +211,7 @@ describe('a new visit', () => {
     expect(app.fake.fakeModule.prepare).toHaveBeenCalledWith(START);
     await app.wait(2999);
     expect(app.fake.fakeViews).toHaveLength(2);
-    expect(ui.queryByRole('button', { name: 'Reload' })).toBeNull();
+    expect(ui.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
     await app.wait(1);
     expect(app.fake.fakeViews).toHaveLength(2);
     const visit = app.fake.lastFakeView();
