@@ -11,6 +11,53 @@ import android.webkit.GeolocationPermissions
 import android.webkit.HttpAuthHandler
 import android.webkit.PermissionRequest
 import android.webkit.WebView
+import expo.modules.embeddedwebview.links.ExternalLinks
+import expo.modules.embeddedwebview.page.CookieFlusher
+import expo.modules.embeddedwebview.page.DrawWaits
+import expo.modules.embeddedwebview.page.LiveWebViews
+import expo.modules.embeddedwebview.page.NetworkReturn
+import expo.modules.embeddedwebview.page.PageHost
+import expo.modules.embeddedwebview.page.awaitDraw
+import expo.modules.embeddedwebview.page.destroyPageWebView
+import expo.modules.embeddedwebview.page.newPageWebView
+import expo.modules.embeddedwebview.platform.NetworkWatch
+import expo.modules.embeddedwebview.platform.OldWebViewChoice
+import expo.modules.embeddedwebview.platform.WebViewStartUp
+import expo.modules.embeddedwebview.platform.WebViewState
+import expo.modules.embeddedwebview.platform.currentWebViewPackage
+import expo.modules.embeddedwebview.platform.storePackage
+import expo.modules.embeddedwebview.platform.webViewMajor
+import expo.modules.embeddedwebview.platform.webViewState
+import expo.modules.embeddedwebview.questions.CertQuestion
+import expo.modules.embeddedwebview.questions.ClientCertAsk
+import expo.modules.embeddedwebview.questions.ClientCerts
+import expo.modules.embeddedwebview.questions.FileChooser
+import expo.modules.embeddedwebview.questions.HeldAsk
+import expo.modules.embeddedwebview.questions.HeldRequest
+import expo.modules.embeddedwebview.questions.HttpAuthRequest
+import expo.modules.embeddedwebview.questions.PositionRequest
+import expo.modules.embeddedwebview.questions.QuestionKind
+import expo.modules.embeddedwebview.questions.QuestionLedger
+import expo.modules.embeddedwebview.questions.SafeAnswer
+import expo.modules.embeddedwebview.questions.Withdrawal
+import expo.modules.embeddedwebview.questions.Withdrawn
+import expo.modules.embeddedwebview.questions.httpAuthAction
+import expo.modules.embeddedwebview.questions.jsKind
+import expo.modules.embeddedwebview.renderer.LossAction
+import expo.modules.embeddedwebview.renderer.RendererLossLimit
+import expo.modules.embeddedwebview.saved.SavedPageStore
+import expo.modules.embeddedwebview.saved.SnapshotMoment
+import expo.modules.embeddedwebview.start.OffscreenWebViews
+import expo.modules.embeddedwebview.start.PagePlace
+import expo.modules.embeddedwebview.start.PagePlacement
+import expo.modules.embeddedwebview.start.PageProgress
+import expo.modules.embeddedwebview.start.PlaceMove
+import expo.modules.embeddedwebview.start.ScreenStart
+import expo.modules.embeddedwebview.start.SizeGate
+import expo.modules.embeddedwebview.start.StartAction
+import expo.modules.embeddedwebview.start.TakenWebView
+import expo.modules.embeddedwebview.start.WaitingView
+import expo.modules.embeddedwebview.start.logHandOver
 import expo.modules.kotlin.AppContext
 import expo.modules.kotlin.viewevent.EventDispatcher
 import expo.modules.kotlin.views.ExpoView
@@ -72,7 +119,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private var activityEndsAtStart = 0
 
   init {
-    LiveWebViews.add(this)
+    LiveViews.add(this)
   }
 
   override val activity: Activity?
@@ -133,34 +180,17 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     activityEndsAtStart = SavedPageSignal.activityEnds
     // Taken once whatever happens, so a later screen never restores it again.
     val restored = if (restorePage) SavedPageStore.takeRestored() else null
-    val plan = startPlan(OffscreenWebViews.waitingFor(address), address, restored)
+    val plan = ScreenStart.plan(OffscreenWebViews.waitingFor(address), address, restored)
     val taken = if (plan.action == StartAction.TAKE_WEB_VIEW) OffscreenWebViews.take(address, this, activity) else null
     if (taken == null) {
       OffscreenWebViews.passOver()
-      newPageWebView(context, this)?.let { open(hold(it), address, plan, restored) }
+      newPageWebView(context, this)?.let { ScreenStart.open(hold(it), address, plan, restored) }
       onCreated(emptyMap())
     } else {
       takeOver(taken, address)
     }
     checkWebView()
     networkWatch.start()
-  }
-
-  private fun startPlan(waiting: WaitingView, address: String, restored: SavedPage?): StartPlan =
-    decideStart(waiting, snapshotOf(address)?.kind ?: SavedPageKind.NONE, restored?.kind ?: SavedPageKind.NONE)
-
-  private fun snapshotOf(address: String): SavedPage? = SavedPageStore.lastShown?.takeIf { it.startAddress == address }
-
-  /** A fresh [view] opens what [plan] says: this run's snapshot, [restored], or [address]. */
-  private fun open(view: WebView, address: String, plan: StartPlan, restored: SavedPage?) {
-    val page = when (plan.source) {
-      StartSource.SNAPSHOT -> snapshotOf(address)
-      StartSource.RESTORED -> restored
-      StartSource.NONE -> null
-    }
-    if (!SavedPageStore.open(view, page, plan)) {
-      view.loadUrl(address)
-    }
   }
 
   private fun takeOver(taken: TakenWebView, address: String) {
@@ -480,7 +510,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (fresh != null) {
       measureAndLayout()
       if (started && address != null) {
-        if (atPage) open(fresh, address, startPlan(WaitingView.NONE, address, null), null) else fresh.loadUrl(address)
+        if (atPage) ScreenStart.open(fresh, address, ScreenStart.plan(WaitingView.NONE, address, null), null) else fresh.loadUrl(address)
       }
     }
     checkWebView()
@@ -605,7 +635,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
       return
     }
     destroyed = true
-    LiveWebViews.remove(this)
+    LiveViews.remove(this)
     networkWatch.stop()
     val withActivity = SavedPageSignal.activityWentSince(activityEndsAtStart)
     endPage()
