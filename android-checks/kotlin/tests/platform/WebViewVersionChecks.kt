@@ -49,4 +49,23 @@ fun webViewVersionChecks(checks: Checks) {
       assertEquals(expected, storePackage(current))
     }
   }
+
+  // [stopped, the web view's state, what JS is told]
+  listOf(
+    Triple(false, WebViewState.READY, null),
+    Triple(false, WebViewState.MISSING, "missing"),
+    Triple(false, WebViewState.OLD, "old"),
+    Triple(true, null, "stopped"),
+    // A page that stopped stays stopped, whatever the web view is, until the user tries again.
+    Triple(true, WebViewState.OLD, "stopped"),
+  ).forEach { (stopped, state, kind) ->
+    checks.check("problem: stopped=$stopped, web view $state -> ${kind ?: "none"}") {
+      assertEquals(kind, problemKind(stopped, state))
+    }
+  }
+  checks.check("problem: JS is told of each change once, and of no problem at first") {
+    val news = ProblemNews()
+    val told = listOf(null, "missing", "missing", null, "stopped", "stopped", "old").map(news::changed)
+    assertEquals(listOf(false, true, false, true, true, false, true), told)
+  }
 }

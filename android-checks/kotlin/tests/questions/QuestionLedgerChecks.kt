@@ -98,6 +98,27 @@ fun questionLedgerChecks(checks: Checks) {
     assertEquals(emptyList(), given)
   }
 
+  checks.check("ledger: a new document, once drawn, withdraws what was asked before it committed") {
+    val ledger = QuestionLedger<String>()
+    val given = mutableListOf<String>()
+    // Nothing committed yet: the first document drawn withdraws nothing.
+    ledger.ask(QuestionKind.ALERT, "first page", "first") { given.add("first") }
+    assertEquals(emptyList(), ledger.newDocumentShown())
+    ledger.navigationCommitted()
+    // The new document asks before its first frame: that question is its own.
+    val early = ledger.ask(QuestionKind.CONFIRM, "next page", "next") { given.add("next") }
+    assertEquals(listOf(QuestionKind.ALERT), ledger.newDocumentShown().map { it.kind })
+    assertEquals(listOf("first"), given)
+    // Told again without a new commit: the new document's own question stays for its answer.
+    assertEquals(emptyList(), ledger.newDocumentShown())
+    assertSame("next", ledger.take(early, QuestionKind.CONFIRM))
+    // The next document withdraws all that was asked before it.
+    ledger.ask(QuestionKind.PROMPT, "next page", "later") { given.add("later") }
+    ledger.navigationCommitted()
+    assertEquals(listOf(QuestionKind.PROMPT), ledger.newDocumentShown().map { it.kind })
+    assertEquals(listOf("first", "later"), given)
+  }
+
   checks.check("ledger: a question asked while others are withdrawn waits for its own answer") {
     val ledger = QuestionLedger<String>()
     val order = mutableListOf<String>()

@@ -56,4 +56,16 @@ fun rendererLossLimitChecks(checks: Checks) {
       assertEquals(case.expected, actions)
     }
   }
+  checks.check("renderer loss: the page stays stopped until the user tries again, which only a stopped page can") {
+    val limit = RendererLossLimit()
+    assertEquals(false, limit.tryAgain())
+    repeat(4) { limit.onLoss(it.toLong(), inBackground = false, crashed = true) }
+    // A loss in the background of a page that is not counted leaves it stopped too.
+    limit.onLoss(5, inBackground = true, crashed = false)
+    assertEquals(true, limit.stopped)
+    assertEquals(true, limit.tryAgain())
+    assertEquals(false, limit.stopped)
+    assertEquals(false, limit.tryAgain())
+    assertEquals(LossAction.REBUILD_NOW, limit.onLoss(6, inBackground = false, crashed = true))
+  }
 }

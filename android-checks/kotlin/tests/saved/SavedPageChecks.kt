@@ -91,4 +91,19 @@ fun savedPageChecks(checks: Checks) {
       assertNull(read)
     }
   }
+
+  class Gone(val withActivity: Boolean, val finished: Boolean, val stopped: Boolean, val save: ScreenGoneSave)
+  listOf(
+    // The user left the site: nothing of it comes back, whatever it was doing.
+    Gone(false, true, false, ScreenGoneSave.FORGET),
+    Gone(false, false, true, ScreenGoneSave.FORGET),
+    Gone(true, true, false, ScreenGoneSave.SNAPSHOT),
+    // Not finished: the last snapshot (a restored or rebuilt page's) stands for it.
+    Gone(true, false, false, ScreenGoneSave.KEEP),
+    Gone(true, true, true, ScreenGoneSave.KEEP),
+  ).forEach { row ->
+    checks.check("saved page: a screen gone, with its activity ${row.withActivity}, finished ${row.finished}, stopped ${row.stopped}: ${row.save}") {
+      assertEquals(row.save, screenGoneSave(row.withActivity, row.finished, row.stopped))
+    }
+  }
 }

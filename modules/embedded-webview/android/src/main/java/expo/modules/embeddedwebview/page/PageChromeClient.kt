@@ -21,11 +21,11 @@ import expo.modules.embeddedwebview.questions.showPageDialog
  */
 internal class PageChromeClient(private val host: PageHost) : WebChromeClient() {
   override fun onPermissionRequest(request: PermissionRequest?) {
-    request?.let(host::onResourceRequested)
+    request?.let(host.asks::onResourceRequested)
   }
 
   override fun onPermissionRequestCanceled(request: PermissionRequest?) {
-    request?.let(host::onResourceRequestCanceled)
+    request?.let(host.asks::onResourceRequestCanceled)
   }
 
   override fun onGeolocationPermissionsShowPrompt(
@@ -33,13 +33,13 @@ internal class PageChromeClient(private val host: PageHost) : WebChromeClient() 
     callback: GeolocationPermissions.Callback?
   ) {
     if (origin != null && callback != null) {
-      host.onPositionRequested(origin, callback)
+      host.asks.onPositionRequested(origin, callback)
     }
   }
 
   // The page withdrew its prompt; Android says not which, and shows one at a time.
   override fun onGeolocationPermissionsHidePrompt() {
-    host.onPositionPromptHidden()
+    host.asks.onPositionPromptHidden()
   }
 
   override fun onJsAlert(view: WebView?, url: String?, message: String?, result: JsResult?): Boolean =
@@ -67,7 +67,7 @@ internal class PageChromeClient(private val host: PageHost) : WebChromeClient() 
     val activity = host.activity
     val live = activity != null && !activity.isFinishing && !activity.isDestroyed
     when (dialogAnswer(dialog, host.pageShown, live)) {
-      DialogAnswer.SHOW -> if (activity != null) showPageDialog(host, activity, dialog, url, message, defaultValue, result)
+      DialogAnswer.SHOW -> if (activity != null) showPageDialog(host.asks, activity, dialog, url, message, defaultValue, result)
       DialogAnswer.CONFIRM -> result.confirm()
       DialogAnswer.CANCEL -> result.cancel()
     }

@@ -72,11 +72,11 @@ internal class PageClient(private val host: PageHost) : WebViewClient() {
       handler.cancel()
       return
     }
-    this.host.onHttpAuthRequested(handler, host)
+    this.host.asks.onHttpAuthRequested(handler, host)
   }
 
   override fun onReceivedClientCertRequest(view: WebView?, request: ClientCertRequest?) {
-    request?.let(host::onClientCertRequested)
+    request?.let(host.asks::onClientCertRequested)
   }
 
   /**

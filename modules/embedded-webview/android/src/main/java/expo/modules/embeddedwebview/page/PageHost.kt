@@ -5,19 +5,15 @@ import android.app.Activity
 import android.content.Context
 import android.net.Uri
 import android.view.ViewGroup
-import android.webkit.ClientCertRequest
-import android.webkit.GeolocationPermissions
-import android.webkit.HttpAuthHandler
-import android.webkit.PermissionRequest
 import android.webkit.WebView
 import expo.modules.embeddedwebview.platform.tryMakeWebView
-import expo.modules.embeddedwebview.questions.ShownQuestions
+import expo.modules.embeddedwebview.questions.PageAsks
 
 /**
  * Whoever holds a web view hears its page through this: the keeper while it is prepared, then
  * the screen's view that took it. The clients and the download listener call only this.
  */
-internal interface PageHost : ShownQuestions {
+internal interface PageHost {
   /** The activity pickers and other apps are started from; null while the page has no screen. */
   val activity: Activity?
 
@@ -28,6 +24,9 @@ internal interface PageHost : ShownQuestions {
   /** Whether a screen shows the page: only then does it get the platform's JS dialogs. */
   val pageShown: Boolean
     get() = true
+
+  /** Where the page's questions go. */
+  val asks: PageAsks
 
   fun onPageFinished(view: WebView?, url: String?)
   /** A main-frame navigation committed, a new document or one within the same. */
@@ -40,14 +39,7 @@ internal interface PageHost : ShownQuestions {
   fun onLoadFailed(view: WebView?, address: String, errorCode: Int)
   fun openElsewhere(address: Uri)
   fun openIntentLink(address: String)
-  fun onResourceRequested(request: PermissionRequest)
-  fun onResourceRequestCanceled(request: PermissionRequest)
-  fun onPositionRequested(origin: String, callback: GeolocationPermissions.Callback)
-  fun onPositionPromptHidden()
   fun onDownloadRequested(download: Map<String, Any?>)
-  /** [host] asks for credentials the user may give (asksHttpAuth has let it through). */
-  fun onHttpAuthRequested(handler: HttpAuthHandler, host: String)
-  fun onClientCertRequested(request: ClientCertRequest)
 }
 
 /** Fallback for a draw callback that never comes (a web view that is not drawn, for one). */

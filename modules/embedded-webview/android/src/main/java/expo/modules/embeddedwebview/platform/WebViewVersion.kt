@@ -33,3 +33,28 @@ internal fun webViewState(made: Boolean, major: Int?, minimum: Int, acceptedMajo
 
 /** The package whose store page to offer: the current web view's, else the usual one. */
 internal fun storePackage(current: String?): String = current?.takeIf { it.isNotBlank() } ?: DEFAULT_WEBVIEW_PACKAGE
+
+/**
+ * What JS is told of the web view's ability to show the site: "stopped" once its renderer keeps
+ * dying ([stopped]; then [state] is not asked), else what [state] says; null while it can.
+ */
+internal fun problemKind(stopped: Boolean, state: WebViewState?): String? = when {
+  stopped -> "stopped"
+  state == WebViewState.MISSING -> "missing"
+  state == WebViewState.OLD -> "old"
+  else -> null
+}
+
+/** JS is told a problem only when it changes; at first it knows of none. */
+internal class ProblemNews {
+  private var told: String? = null
+
+  /** True when [kind] is not what JS was told last, which it now is. */
+  fun changed(kind: String?): Boolean {
+    if (kind == told) {
+      return false
+    }
+    told = kind
+    return true
+  }
+}

@@ -16,7 +16,7 @@ private const val LEAVE_PAGE_TITLE = "Tinggalkan halaman ini?"
  * or went, its activity went), with its safe answer from [host]'s ledger, the dialog taken down.
  */
 internal fun showPageDialog(
-  host: ShownQuestions,
+  host: PageAsks,
   activity: Activity,
   dialog: JsDialog,
   url: String?,

@@ -32,13 +32,11 @@ internal class QuestionLedger<S : Any> {
 
   private val open = LinkedHashMap<Int, Open<S>>()
   private var nextQuestion = 1
+  // Where the page's current document began: what was asked before it goes once that one is drawn.
+  private var documentStart = 1
 
   val size: Int
     get() = open.size
-
-  /** The id the next question gets: those asked from now on have this id or a higher one. */
-  val nextId: Int
-    get() = nextQuestion
 
   /** A new question; the id is for its answer. [screen] is where its dialog shows, if anywhere. */
   fun ask(kind: QuestionKind, asker: String, request: Any, screen: S? = null, answerSafely: (SafeAnswer) -> Unit): Int {
@@ -70,6 +68,14 @@ internal class QuestionLedger<S : Any> {
 
   /** The hosts and origins asking now, oldest first. */
   fun askers(kind: QuestionKind): List<String> = open.values.filter { it.kind == kind }.map { it.asker }
+
+  /** A main-frame navigation committed (a new document, or one within it). */
+  fun navigationCommitted() {
+    documentStart = nextQuestion
+  }
+
+  /** A new document is drawn: what was asked before its navigation committed is withdrawn. */
+  fun newDocumentShown(): List<Withdrawn> = withdraw(Withdrawal.PAGE_MOVED_ON, before = documentStart)
 
   /**
    * Withdraws, for [why], every open question (for ACTIVITY_GONE, those shown on [screen]) asked

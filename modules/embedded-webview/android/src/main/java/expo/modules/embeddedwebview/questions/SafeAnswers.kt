@@ -1,7 +1,7 @@
 package expo.modules.embeddedwebview.questions
 
 /** What a page asks the user, or the app on the user's behalf. */
-enum class QuestionKind {
+internal enum class QuestionKind {
   /** Camera or microphone. */
   RESOURCE,
   POSITION,
@@ -15,7 +15,7 @@ enum class QuestionKind {
 }
 
 /** The answer a question gets when no one can give one; none of them is remembered as a choice. */
-enum class SafeAnswer {
+internal enum class SafeAnswer {
   /** Refused for this request only: not retained, so the next request asks again. */
   DENY_THIS_REQUEST,
   /** An alert, dismissed as its OK would. */

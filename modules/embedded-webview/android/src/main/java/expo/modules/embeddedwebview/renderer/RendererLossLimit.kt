@@ -20,6 +20,10 @@ internal enum class LossAction {
 internal class RendererLossLimit(private val maxRebuilds: Int = 3, private val windowMs: Long = 60_000) {
   private val rebuilds = ArrayDeque<Long>()
 
+  /** Past the limit: the page stays without a web view until the user tries again. */
+  var stopped = false
+    private set
+
   fun onLoss(nowMs: Long, inBackground: Boolean, crashed: Boolean): LossAction {
     if (inBackground && !crashed) {
       return LossAction.REBUILD_ON_FOREGROUND
@@ -28,6 +32,7 @@ internal class RendererLossLimit(private val maxRebuilds: Int = 3, private val w
       rebuilds.removeFirst()
     }
     if (rebuilds.size >= maxRebuilds) {
+      stopped = true
       return LossAction.STOP
     }
     rebuilds.addLast(nowMs)
@@ -36,6 +41,16 @@ internal class RendererLossLimit(private val maxRebuilds: Int = 3, private val w
 
   /** The user asked to try again: a new start with its own count. */
   fun newStart() {
+    stopped = false
     rebuilds.clear()
+  }
+
+  /** The user's "try again": a new start where the page had stopped, and false where it had not. */
+  fun tryAgain(): Boolean {
+    if (!stopped) {
+      return false
+    }
+    newStart()
+    return true
   }
 }

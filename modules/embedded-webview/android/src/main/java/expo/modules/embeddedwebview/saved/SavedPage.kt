@@ -208,3 +208,24 @@ internal fun snapshotAction(shown: Boolean, snapshotted: Boolean, moment: Snapsh
     moment == SnapshotMoment.SAVE || inBackground -> SnapshotAction.WRITE
     else -> SnapshotAction.REMEMBER
   }
+
+/** What becomes of the saved page as a screen goes. */
+internal enum class ScreenGoneSave {
+  /** The user left the site (or the app's JS went): nothing of the page comes back later. */
+  FORGET,
+  /** It went with its activity: its finished page is snapshotted, for the next screen and a process death. */
+  SNAPSHOT,
+  /** It went with its activity before its page finished, or stopped: what is saved stays as it is. */
+  KEEP
+}
+
+/**
+ * A screen that goes with its activity ([withActivity]: destroyed with the process alive) keeps
+ * its page for the next screen, snapshotted as late as can be where it [finished] and has not
+ * [stopped]; one the user left keeps nothing.
+ */
+internal fun screenGoneSave(withActivity: Boolean, finished: Boolean, stopped: Boolean): ScreenGoneSave = when {
+  !withActivity -> ScreenGoneSave.FORGET
+  finished && !stopped -> ScreenGoneSave.SNAPSHOT
+  else -> ScreenGoneSave.KEEP
+}

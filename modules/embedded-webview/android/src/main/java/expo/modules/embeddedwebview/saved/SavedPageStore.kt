@@ -68,6 +68,29 @@ internal object SavedPageStore {
     )
   }
 
+  /**
+   * The page [host] shows, written for a process death: its snapshot now where it [finished], or
+   * while a page still loads the last one of its start (as a restored or rebuilt page has until it
+   * finishes).
+   */
+  fun writeShown(webView: WebView, host: PageHost, finished: Boolean) {
+    val address = host.startAddress ?: return
+    if (finished) {
+      snapshot(webView, host, SnapshotMoment.SAVE)
+    } else {
+      lastShown?.takeIf { it.startAddress == address }?.let(::write)
+    }
+  }
+
+  /** The screen of [host] goes, with its web view if it has one, as [save] says. */
+  fun screenGone(webView: WebView?, host: PageHost, save: ScreenGoneSave) {
+    when (save) {
+      ScreenGoneSave.FORGET -> forget()
+      ScreenGoneSave.SNAPSHOT -> webView?.let { snapshot(it, host, SnapshotMoment.SAVE) }
+      ScreenGoneSave.KEEP -> Unit
+    }
+  }
+
   /** Written for a process death that may follow, under this run's token. */
   fun write(page: SavedPage) {
     val dir = dir ?: return

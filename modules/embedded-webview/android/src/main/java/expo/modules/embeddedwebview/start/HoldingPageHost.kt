@@ -9,6 +9,7 @@ import expo.modules.embeddedwebview.page.PageHost
 import expo.modules.embeddedwebview.questions.ClientCertAsk
 import expo.modules.embeddedwebview.questions.HeldRequest
 import expo.modules.embeddedwebview.questions.HttpAuthRequest
+import expo.modules.embeddedwebview.questions.PageAsks
 import expo.modules.embeddedwebview.questions.PositionRequest
 import expo.modules.embeddedwebview.questions.RequestHolder
 
@@ -16,9 +17,13 @@ import expo.modules.embeddedwebview.questions.RequestHolder
  * The host of a web view no screen shows (OffscreenWebViews': the start page under the splash):
  * what its page asks is held for the screen that takes it, or refused when nothing waits there.
  */
-internal abstract class HoldingPageHost : PageHost {
+internal abstract class HoldingPageHost : PageHost, PageAsks {
   /** The state that holds the page's requests. */
   protected abstract val requests: RequestHolder<PermissionRequest, PositionRequest>
+
+  // Its questions are held here, for the screen to come.
+  override val asks: PageAsks
+    get() = this
 
   // No screen shows the page, so no tap can ask to leave it.
   override fun openElsewhere(address: Uri) {}
