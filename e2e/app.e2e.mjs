@@ -353,6 +353,24 @@ describe('the app in the browser', () => {
       }),
   );
 
+  test(
+    'a sign-in the page no longer waits for is withdrawn: its dialog closes, nothing answered',
+    { timeout },
+    (t) =>
+      withPhonePage(browser, t, async (page) => {
+        await openSite(page, baseUrl);
+        await site(page).getByRole('link', { name: 'Open staff area' }).click();
+        const dialog = page.getByTestId('sign-in-dialog');
+        await waitShown(dialog, 'the sign-in dialog');
+        // The page goes elsewhere while the question is open: the held request is dropped.
+        await loadInFrame(page, () =>
+          siteFrame(page).evaluate(() => window.location.assign('/orders.html')),
+        );
+        await waitGone(dialog, 'the withdrawn sign-in dialog');
+        assert.equal(framedPath(page), '/orders.html');
+      }),
+  );
+
   test('a wrong password is asked again; the right one opens the staff area', { timeout }, (t) =>
     withPhonePage(browser, t, async (page) => {
       await openSite(page, baseUrl);
