@@ -12,9 +12,9 @@ function loadApp() {
   const { StrictMode, createElement } = require('react') as typeof import('react');
   const { BackHandler, Dimensions, StyleSheet } =
     require('react-native') as typeof import('react-native');
-  const rotate = (width: number, height: number) =>
+  const rotate = (width: number, height: number, scale = 2, fontScale = 1) =>
     app.act(() => {
-      const size = { width, height, scale: 2, fontScale: 1 };
+      const size = { width, height, scale, fontScale };
       Dimensions.set({ window: size, screen: size });
     });
   const widthOf = (element: { props: { style?: unknown } }) =>
@@ -62,6 +62,33 @@ test('the splash screen hands over once, 3 s after it appears, also through rota
   await app.wait(30_000);
   expect(app.fake.fakeViews).toHaveLength(1);
 });
+
+// The activity handles these itself: React Native reports the new metrics, and nothing mounts again.
+test.each([
+  ['a bigger font', 400, 800, 2, 1.3],
+  ['a bigger display size', 348, 696, 2.3, 1],
+  ['both at once', 348, 696, 2.3, 1.3],
+])(
+  '%s lays the splash and the site out again in place, the one web view kept',
+  async (_change, width, height, scale, fontScale) => {
+    const app = loadApp();
+    app.rotate(400, 800);
+    const ui = app.render(<app.MyApp />);
+    await app.wait(1000);
+    app.rotate(width, height, scale, fontScale);
+    expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(width / 2);
+    await app.wait(2000);
+    const view = app.fake.lastFakeView();
+    await app.finishLoad(view);
+    app.rotate(400, 800);
+    app.rotate(width, height, scale, fontScale);
+    expect(ui.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
+    expect(ui.queryByText('Memuat')).toBeNull();
+    expect(app.fake.fakeViews).toEqual([view]);
+    expect(view.mounted).toBe(true);
+    expect(view.functions.reload).not.toHaveBeenCalled();
+  },
+);
 
 test("the splash page shows the nested shell's theme, not the outer shell's", () => {
   const app = loadApp();
