@@ -32,6 +32,31 @@ function loadApp() {
   return { ...app, MyApp, render, exitApp, rotate, widthOf, openSite };
 }
 
+/** How many of the indicators' native loops run now. */
+function watchLoops(): () => number {
+  const { Animated } = require('react-native') as typeof import('react-native');
+  const loop = Animated.loop;
+  let running = 0;
+  jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
+    const made = loop(...args);
+    let started = false;
+    const start = made.start.bind(made);
+    const stop = made.stop.bind(made);
+    made.start = (callback) => {
+      if (!started) running += 1;
+      started = true;
+      start(callback);
+    };
+    made.stop = () => {
+      if (started) running -= 1;
+      started = false;
+      stop();
+    };
+    return made;
+  });
+  return () => running;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   cleanupFreshApp();
@@ -52,8 +77,12 @@ test('the splash screen hands over once, 3 s after it appears, also through rota
   app.rotate(400, 800);
   expect(app.widthOf(ui.getByLabelText('TAVRO logo'))).toBe(200);
 
+  // The web view screen is built under the splash, out of sight and reach; the hand-over only
+  // shows it.
   await app.wait(999);
-  expect(app.fake.fakeViews).toHaveLength(0);
+  expect(app.fake.fakeViews).toHaveLength(1);
+  expect(ui.queryByText('Memuat')).toBeNull();
+  expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
   await app.wait(1);
   expect(ui.getByText('Memuat')).toBeTruthy();
   expect(app.fake.fakeViews).toHaveLength(1);
@@ -146,6 +175,40 @@ test('the bar drives the web view, which is made and loaded once across every re
   expect(view.functions.goForward).toHaveBeenCalledTimes(1);
   expect(view.functions.reload).toHaveBeenCalledTimes(1);
   expect(ui.queryByText('Memuat')).toBeNull();
+});
+
+test('the screen built under the splash is no entry of the stack: Back before the hand-over leaves the app', async () => {
+  const app = loadApp();
+  const tops: (string | undefined)[] = [];
+  const run = require('../platform/run_start') as typeof import('../platform/run_start');
+  jest.spyOn(run, 'noteTopRoute').mockImplementation((name) => void tops.push(name));
+  const running = watchLoops();
+  const ui = app.render(<app.MyApp />);
+  await app.wait(1000);
+  const built = app.fake.lastFakeView();
+  expect(built.mounted).toBe(true);
+  // Only the splash's indicator runs: the loading panel's, built with its screen, rests.
+  expect(running()).toBe(1);
+
+  app.pressBackButton();
+  expect(app.exitApp).toHaveBeenCalledTimes(1);
+  expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
+  expect(ui.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
+  expect(tops.every((top) => top === '/')).toBe(true);
+
+  // The hand-over shows that very screen, as the one route above the splash.
+  await app.wait(2000);
+  expect(running()).toBe(1);
+  await app.finishLoad(built);
+  expect(running()).toBe(0);
+  expect(tops.at(-1)).toBe('/home');
+  expect(ui.getByRole('button', { name: 'Muat ulang' })).toBeTruthy();
+  expect(app.fake.fakeViews).toEqual([built]);
+  app.pressBackButton();
+  await app.wait(1000);
+  expect(built.mounted).toBe(false);
+  expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
+  expect(app.exitApp).toHaveBeenCalledTimes(1);
 });
 
 test('back on the site returns to the splash screen for good; back there leaves the app', async () => {

@@ -143,17 +143,26 @@ describe.each([
     jest.dontMock('../platform/download_service');
   });
 
-  test(prepareSite ? 'prepares the start page once' : 'keeps today’s flow', async () => {
-    const run = await startUp();
-    expect(run.fake.fakeModule.prepare.mock.calls).toEqual(prepareSite ? [[START]] : []);
-    if (prepareSite) return;
-
-    const ui = run.render(<run.App />);
-    await run.wait(3000);
-    const view = run.fake.lastFakeView();
-    expect(view.took).toBe(false);
-    expect(ui.getByText('Memuat')).toBeTruthy();
-    await run.finishLoad(view);
-    expect(ui.queryByText('Memuat')).toBeNull();
-  });
+  test(
+    prepareSite
+      ? 'prepares the start page once, and its screen under the splash'
+      : 'keeps today’s flow: nothing loads or is built under the splash',
+    async () => {
+      const run = await startUp();
+      expect(run.fake.fakeModule.prepare.mock.calls).toEqual(prepareSite ? [[START]] : []);
+      const ui = run.render(<run.App />);
+      await run.wait(2999);
+      expect(run.fake.fakeViews).toHaveLength(prepareSite ? 1 : 0);
+      if (prepareSite) {
+        expect(run.fake.lastFakeView().took).toBe(true);
+        return;
+      }
+      await run.wait(1);
+      const view = run.fake.lastFakeView();
+      expect(view.took).toBe(false);
+      expect(ui.getByText('Memuat')).toBeTruthy();
+      await run.finishLoad(view);
+      expect(ui.queryByText('Memuat')).toBeNull();
+    },
+  );
 });

@@ -107,10 +107,14 @@ test('a root mounted again while the splash was on top shows the splash, and it 
   first.unmount();
   const again = app.mountRoot();
   expect(again.getByText('TAVRO KELSUNI')).toBeTruthy();
+  // The web view screen is built under the splash, out of reach, and the hand-over shows it.
   await app.wait(2999);
-  expect(app.fake.fakeViews).toHaveLength(1);
+  expect(app.fake.fakeViews).toHaveLength(2);
+  expect(again.queryByText('Memuat')).toBeNull();
   await app.wait(1);
   expect(app.fake.fakeViews).toHaveLength(2);
+  expect(again.getByText('Memuat')).toBeTruthy();
+  expect(again.queryByText('TAVRO KELSUNI')).toBeNull();
 });
 
 test('a restored launch opens the web view screen at once, hands it the restore, and shows "Memuat" until the page is drawn', async () => {
@@ -149,10 +153,15 @@ test('a fresh launch is as before: the start page prepared, the splash for 3 s, 
   const ui = app.mountRoot();
   expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
   await app.wait(2999);
-  expect(app.fake.fakeViews).toHaveLength(0);
+  // Built under the splash and not seen yet; the hand-over shows that very view.
+  expect(app.fake.fakeViews).toHaveLength(1);
+  expect(ui.queryByText('Memuat')).toBeNull();
+  expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
   await app.wait(1);
+  expect(app.fake.fakeViews).toHaveLength(1);
   expect(app.fake.lastFakeView().props.restorePage).toBe(false);
   expect(ui.getByText('Memuat')).toBeTruthy();
+  expect(ui.queryByText('TAVRO KELSUNI')).toBeNull();
 });
 
 test('a root mounted again after the keyboard was up shows the bar: the old keyboard went with its activity', async () => {
@@ -201,7 +210,8 @@ describe('a new visit', () => {
     expect(ui.getByText('TAVRO KELSUNI')).toBeTruthy();
     expect(app.fake.fakeModule.prepare).toHaveBeenCalledWith(START);
     await app.wait(2999);
-    expect(app.fake.fakeViews).toHaveLength(1);
+    expect(app.fake.fakeViews).toHaveLength(2);
+    expect(ui.queryByRole('button', { name: 'Muat ulang' })).toBeNull();
     await app.wait(1);
     expect(app.fake.fakeViews).toHaveLength(2);
     const visit = app.fake.lastFakeView();

@@ -9,14 +9,19 @@ import { fileURLToPath } from 'node:url';
 import { launchChromium } from '../e2e/browser/chromium.mjs';
 import { measureHandOver } from './browser/hand_over.mjs';
 import { measureHomePresses } from './browser/home_presses.mjs';
-import { measureIndicatorCost, measureSplashOverLoad } from './browser/indicator_cost.mjs';
+import {
+  measureIndicatorCost,
+  measureSplashOverLoad,
+  profileSplashOverLoad,
+} from './browser/indicator_cost.mjs';
+import { profileHandOver } from './browser/hand_over_profile.mjs';
 import { profileLatePage } from './browser/late_page_profile.mjs';
 import { measurePreparedSite } from './browser/prepared_site.mjs';
 import { measureTimeToSite } from './browser/time_to_site.mjs';
 import { compareAndroidExports } from './build/bundle_size.mjs';
 import { expoExport } from './build/export.mjs';
 import { runJestBenchmarks } from './jest/run.mjs';
-import { describeMachine } from './report/machine.mjs';
+import { describeMachine, loadNow } from './report/machine.mjs';
 import { table, writeResults } from './report/output.mjs';
 import { reportRows } from './report/rows.mjs';
 import { startLatencyProxy } from './serve/latency_proxy.mjs';
@@ -29,13 +34,16 @@ const TIME_TO_SITE_RUNS = 3;
 // Start pages quicker and slower than the splash's 3 s, with the runs of each build.
 const PREPARED_SITE_DELAYS_MS = [1500, 5000];
 const PREPARED_SITE_RUNS = 4;
-// Traced runs of the slower start page, for where its last frame goes (7d).
+// Traced runs of the slower start page, for where its last frame goes (7d), and of the quicker
+// one, for where the hand-over's frame goes (7e).
 const LATE_PAGE_PROFILE_RUNS = 3;
+const HAND_OVER_PROFILE_RUNS = 3;
 // Lands the start page's load inside the splash's cost window.
 const SPLASH_OVER_LOAD_DELAY_MS = 2500;
 
 const here = fileURLToPath(new URL('./', import.meta.url));
 const started = Date.now();
+const loadAtStart = loadNow();
 const step = (text) =>
   process.stderr.write(`bench: ${text} (${((Date.now() - started) / 1000).toFixed(0)} s)\n`);
 
@@ -47,11 +55,13 @@ async function exportAll(work) {
   const farOrigin = `http://127.0.0.1:${farPort}`;
   const sourceMaps = ['--source-maps', '--dump-assetmap'];
   const [near, unprepared, far, androidApp, androidMinimal] = await Promise.all([
+    // Its source map tells where the splash's script goes (3l).
     expoExport({
       work,
       name: 'web-near',
       platform: 'web',
       env: { TAVRO_START_ADDRESS: `http://localhost:${sitePort}` },
+      flags: ['--source-maps'],
     }),
     expoExport({
       work,
@@ -104,7 +114,17 @@ async function measureInBrowser(exports) {
       delayMs: PREPARED_SITE_DELAYS_MS[1],
       runs: LATE_PAGE_PROFILE_RUNS,
     });
+    const handOverSplit = await profileHandOver(browser, site, {
+      delayMs: PREPARED_SITE_DELAYS_MS[0],
+      runs: HAND_OVER_PROFILE_RUNS,
+    });
     const splashOverLoad = await measureSplashOverLoad(browser, site, SPLASH_OVER_LOAD_DELAY_MS);
+    const splashScript = await profileSplashOverLoad(
+      browser,
+      site,
+      SPLASH_OVER_LOAD_DELAY_MS,
+      exports.near,
+    );
     step('Home presses');
     const homePresses = await measureHomePresses(browser, site, HOME_PRESSES);
     step('hand-over');
@@ -114,9 +134,10 @@ async function measureInBrowser(exports) {
     return {
       homePresses,
       handOver,
-      indicators: { ...indicators, splashOverLoad },
+      indicators: { ...indicators, splashOverLoad, splashScript },
       preparedSite,
       latePage,
+      handOverSplit,
       chromium: browser.version(),
     };
   } finally {
@@ -161,7 +182,7 @@ try {
 
   const results = { ...browser, jest, timeToSite, bundles, roundTripMs: ROUND_TRIP_MS };
   const rows = reportRows(results);
-  const machine = describeMachine(browser.chromium);
+  const machine = describeMachine(browser.chromium, loadAtStart);
   process.stdout.write(`${table(rows)}\n`);
   await writeResults(path.join(here, 'RESULTS.md'), rows, machine, results);
   await rm(work, { recursive: true, force: true });

@@ -8,11 +8,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useBrowserBack } from './browser_back';
+import { coveredProps } from './covered';
 import { SHELL_HOME, SHELL_ROUTE, type ShellParams } from './navigation';
-import { HOME_ROUTE_NAME, type RouteFactory } from './routes';
+import { HOME_ROUTE_NAME, type PageRoute, type RouteFactory } from './routes';
+import { ShownContext } from './shown';
+import { CARD_OPTIONS, DETACHES_HIDDEN_CARDS, useCardHidden } from './stack_cards';
 import type { AppTheme } from './themes';
 
 export interface AppShellProps {
@@ -28,16 +32,42 @@ export interface AppShellProps {
 }
 
 const Stack = createStackNavigator<ShellParams>();
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, ...CARD_OPTIONS };
 const RouteFactoryContext = createContext<RouteFactory | undefined>(undefined);
 
-/** One page made by the shell's route factory; the route is made once per pushed entry. */
+/**
+ * One page made by the shell's route factory; the route is made once per pushed entry. An entry
+ * built ahead of its push keeps its page when pushed under the same name.
+ */
 function FactoryPage({ route }: { route: RouteProp<ParamListBase> }) {
   const factory = useContext(RouteFactoryContext);
   const params = (route.params ?? {}) as ShellParams[typeof SHELL_ROUTE];
-  const [page] = useState(() => factory?.({ name: params.name, arguments: params.arguments }));
-  return page ? page.builder() : null;
+  const make = () => ({
+    name: params.name,
+    page: factory?.({ name: params.name, arguments: params.arguments }),
+  });
+  const [made, setMade] = useState<{ name?: string; page?: PageRoute }>(make);
+  if (made.name !== params.name) setMade(make());
+  return made.page ? made.page.builder() : null;
 }
+
+/** A card nobody sees yet (or any more) is out of reach and, where it stays attached, unseen. */
+function Card({ route, children }: { route: RouteProp<ParamListBase>; children: ReactNode }) {
+  const hidden = useCardHidden(route);
+  return (
+    <View style={hidden ? styles.hidden : styles.shown} {...coveredProps(hidden)}>
+      <ShownContext.Provider value={!hidden}>{children}</ShownContext.Provider>
+    </View>
+  );
+}
+
+const cardLayout = ({
+  route,
+  children,
+}: {
+  route: RouteProp<ParamListBase>;
+  children: ReactNode;
+}) => <Card route={route}>{children}</Card>;
 
 /**
  * An application shell: theme, title and a navigator of named routes of its own, which starts
@@ -73,7 +103,12 @@ export function AppShell({
               tellTop();
             }}
           >
-            <Stack.Navigator initialRouteName={SHELL_HOME} screenOptions={SCREEN_OPTIONS}>
+            <Stack.Navigator
+              initialRouteName={SHELL_HOME}
+              screenOptions={SCREEN_OPTIONS}
+              detachInactiveScreens={DETACHES_HIDDEN_CARDS}
+              screenLayout={cardLayout}
+            >
               <Stack.Screen name={SHELL_HOME} component={home} />
               <Stack.Screen name={SHELL_ROUTE} component={FactoryPage} />
             </Stack.Navigator>
@@ -97,3 +132,8 @@ function topRouteName(route: { name: string; params?: object } | undefined): str
   if (route?.name === SHELL_HOME) return HOME_ROUTE_NAME;
   return (route?.params as ShellParams[typeof SHELL_ROUTE] | undefined)?.name;
 }
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { flex: 1, opacity: 0 },
+});

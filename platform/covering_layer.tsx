@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { coveredProps } from './covered';
 import { useLayerFocus } from './layer_focus';
-import { ShownContext } from './shown';
+import { ShownContext, useShown } from './shown';
 
 export interface CoveringLayerProps {
   /** What covers; null for nothing. */
@@ -33,9 +33,12 @@ export function CoveringLayer({
   announced = false,
   children,
 }: CoveringLayerProps): ReactNode {
+  // Inside what is not seen itself (a screen built ahead of its push), nothing here is.
+  const shown = useShown();
   const layer = useRef<View>(null);
   const beneath = useRef<View>(null);
-  const focusProps = useLayerFocus(covering, layer, beneath);
+  // The focus moves in once the layer can be seen: a screen built ahead of its push is inert.
+  const focusProps = useLayerFocus(shown && covering, layer, beneath);
   const seenBeneath = !(covering && opaque);
   // An empty live region hides nothing; one with a cover that is down hides it.
   const layerHidden = !covering && cover !== null && cover !== undefined;
@@ -46,7 +49,7 @@ export function CoveringLayer({
         style={[StyleSheet.absoluteFill, seenBeneath ? styles.seen : styles.unseen]}
         {...coveredProps(covering)}
       >
-        <ShownContext.Provider value={seenBeneath}>{children}</ShownContext.Provider>
+        <ShownContext.Provider value={shown && seenBeneath}>{children}</ShownContext.Provider>
       </View>
       <View
         ref={layer}
@@ -56,7 +59,7 @@ export function CoveringLayer({
         {...(covering ? null : { pointerEvents: 'none' as const })}
         {...(announced ? { 'aria-live': 'polite' as const } : null)}
       >
-        <ShownContext.Provider value={covering}>{cover}</ShownContext.Provider>
+        <ShownContext.Provider value={shown && covering}>{cover}</ShownContext.Provider>
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { StackActions, type StackActionType } from '@react-navigation/native';
+import { CommonActions, StackActions, type StackActionType } from '@react-navigation/native';
 
 import { HOME_ROUTE_NAME } from './routes';
 
@@ -11,15 +11,22 @@ export type ShellParams = {
   [SHELL_ROUTE]: { name?: string; arguments?: unknown };
 };
 
+type Dispatcher = { dispatch(action: StackActionType | CommonActions.Action): void };
+
 /** Pushes a named route onto the given (nearest) navigator. */
-export function pushNamed(
-  navigation: { dispatch(action: StackActionType): void },
-  name: string,
-  args?: unknown,
-): void {
+export function pushNamed(navigation: Dispatcher, name: string, args?: unknown): void {
   navigation.dispatch(
     name === HOME_ROUTE_NAME
       ? StackActions.push(SHELL_HOME)
       : StackActions.push(SHELL_ROUTE, { name, arguments: args }),
   );
+}
+
+/**
+ * Builds a named route's page out of sight, ahead of its push, which then shows that very page.
+ * Until pushed it is no entry of the stack: Back and the route count never see it.
+ */
+export function preloadNamed(navigation: Dispatcher, name: string): void {
+  if (name === HOME_ROUTE_NAME) return;
+  navigation.dispatch(CommonActions.preload(SHELL_ROUTE, { name }));
 }

@@ -4,8 +4,10 @@ import { AppState, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { Text } from 'react-native-paper';
 
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
-import { pushNamed } from '../platform/navigation';
+import { preloadNamed, pushNamed } from '../platform/navigation';
 import { Scaffold } from '../platform/scaffold';
+import { SITE_ROUTE } from '../platform/run_start';
+import { prepareSiteEnabled } from '../platform/settings';
 import { ShownContext } from '../platform/shown';
 import { startVisit } from './home';
 import { prepareStartPage } from './start_page';
@@ -22,8 +24,6 @@ const LOGO_ASPECT_RATIO = 1;
  */
 export function SplashScreen(): ReactNode {
   const { width } = useWindowDimensions();
-  // Covered by the web view screen, the splash stays built; its indicator then rests.
-  const shown = useIsFocused();
   useHandOver();
 
   return (
@@ -39,11 +39,7 @@ export function SplashScreen(): ReactNode {
           />
           <View style={styles.gap} />
           <Text style={styles.title}>TAVRO KELSUNI</Text>
-          <View style={styles.indicator}>
-            <ShownContext.Provider value={shown}>
-              <LoadingIndicator kind="ballPulse" colors={INDICATOR_COLORS} style={styles.fill} />
-            </ShownContext.Provider>
-          </View>
+          <View style={styles.indicator}>{SPLASH_INDICATOR}</View>
         </View>
       </View>
     </Scaffold>
@@ -51,7 +47,24 @@ export function SplashScreen(): ReactNode {
 }
 
 /**
- * The hand-over, 3 s after the splash is seen at its start. One that starts under the web view
+ * Covered by the web view screen, the splash stays built; its indicator then rests. Only this
+ * part follows the focus, so the hand-over redraws nothing else of the splash.
+ */
+function SplashIndicator(): ReactNode {
+  const shown = useIsFocused();
+  return (
+    <ShownContext.Provider value={shown}>
+      <LoadingIndicator kind="ballPulse" colors={INDICATOR_COLORS} style={styles.fill} />
+    </ShownContext.Provider>
+  );
+}
+
+const SPLASH_INDICATOR = <SplashIndicator />;
+
+/**
+ * The hand-over, 3 s after the splash is seen at its start. Where the build prepares the site
+ * under the splash, each armed hand-over first builds the web view screen out of sight, with the
+ * prepared page in it, so that the push only shows it. One that starts under the web view
  * screen (a recreated activity, a restored launch) was handed over already in this run, and Back
  * from the site to the splash arms nothing: the user stays there.
  *
@@ -67,10 +80,16 @@ function useHandOver(): void {
   const navigation = useNavigation();
   useEffect(() => {
     let pending: ReturnType<typeof setTimeout> | null = null;
+    let live = true;
     const startTimer = () => {
+      // Once this commit's effects are done: a navigator that sets its state up again in them
+      // (strict mode's second run) would drop it.
+      queueMicrotask(() => {
+        if (live && prepareSiteEnabled) preloadNamed(navigation, SITE_ROUTE);
+      });
       pending = setTimeout(() => {
         pending = null;
-        pushNamed(navigation, '/home');
+        pushNamed(navigation, SITE_ROUTE);
       }, HAND_OVER_DELAY_MS);
     };
     if (navigation.isFocused()) startTimer();
@@ -84,6 +103,7 @@ function useHandOver(): void {
       startTimer();
     });
     return () => {
+      live = false;
       subscription.remove();
       if (pending !== null) clearTimeout(pending);
     };

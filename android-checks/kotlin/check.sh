@@ -30,6 +30,7 @@ pure_sources=(
   "$sources/expo/modules/embeddedwebview/SavedPage.kt"
   "$sources/expo/modules/embeddedwebview/JsDialogs.kt"
   "$sources/expo/modules/embeddedwebview/SizeGate.kt"
+  "$sources/expo/modules/embeddedwebview/PagePlacement.kt"
   "$sources/expo/modules/embeddedwebview/HttpAuthRules.kt"
   "$sources/expo/modules/embeddedwebview/ClientCertRules.kt"
   "$sources/expo/modules/embeddedwebview/SafeAnswers.kt"

@@ -3,7 +3,8 @@
 import { loadingText, openSite, splashName, waitShown } from '../../e2e/browser/app_screens.mjs';
 import { phoneViewport } from '../../e2e/browser/chromium.mjs';
 import { cssBallsPage, scriptedBallsPage, webAnimationBallsPage } from './ball_pages.mjs';
-import { mainThreadCost } from './main_thread_cost.mjs';
+import { mainThreadCost, WINDOW_MS } from './main_thread_cost.mjs';
+import { startScriptProfile } from './script_sources.mjs';
 import { addMarks, readMarks, waitForMarks } from './page_marks.mjs';
 
 // Lets the first frames, fonts and the page transition settle before the window opens.
@@ -45,8 +46,11 @@ async function measureBallPages(browser) {
   };
 }
 
-/** The splash held up while the start page, answered `delayMs` late by `site`, loads beneath it. */
-async function splashOverLoad(browser, site, delayMs) {
+/**
+ * The splash held up while the start page, answered `delayMs` late by `site`, loads beneath it;
+ * `measure(page)` over the window (its main-thread cost unless told otherwise).
+ */
+async function splashOverLoad(browser, site, delayMs, measure = mainThreadCost) {
   const context = await browser.newContext({ viewport: phoneViewport });
   site.setStartDelay(delayMs);
   try {
@@ -57,7 +61,7 @@ async function splashOverLoad(browser, site, delayMs) {
     await waitShown(page.getByText(splashName), 'the splash');
     await page.waitForTimeout(SETTLE_MS);
     const windowStart = await page.evaluate(() => performance.now());
-    const cost = await mainThreadCost(page);
+    const cost = await measure(page);
     const { frameLoads } = await readMarks(page);
     const load = frameLoads.find((at) => at >= windowStart);
     return { ...cost, loadAtMs: load === undefined ? null : load - windowStart };
@@ -80,6 +84,18 @@ export async function measureSplashOverLoad(browser, site, loadDelayMs) {
     waiting: await splashOverLoad(browser, site, NOT_IN_THE_WINDOW_MS),
     loading: await splashOverLoad(browser, site, loadDelayMs),
   };
+}
+
+/**
+ * As 3k's window, in a run of its own under a sampling profile (which slows the page): the
+ * script's split by source, in ms per s of the profile.
+ */
+export async function profileSplashOverLoad(browser, site, loadDelayMs, appDir) {
+  return splashOverLoad(browser, site, loadDelayMs, async (page) => {
+    const stop = await startScriptProfile(page, appDir);
+    await page.waitForTimeout(WINDOW_MS);
+    return stop();
+  });
 }
 
 /** A start page that never arrives keeps the loading panel up. */

@@ -1,11 +1,7 @@
 // Where the time goes between a late start page's load and the frame that shows it (7b), read
 // off a Chromium trace of runs of their own: tracing slows a page, so the timed runs go without.
-import { readFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { phoneViewport } from '../../e2e/browser/chromium.mjs';
-import { median } from '../stats.mjs';
+import { medianOf, tracedSplits, traceEvents } from './traced_runs.mjs';
 
 const LOAD = 'bench-late-page-load';
 const COMMIT = 'bench-late-page-commit';
@@ -65,9 +61,8 @@ function splitOf(events) {
   };
 }
 
-async function oneRun(browser, site, tracedFromMs, index) {
+async function oneRun(browser, site, tracedFromMs, file) {
   const context = await browser.newContext({ viewport: phoneViewport });
-  const file = path.join(tmpdir(), `tavro-bench-trace-${process.pid}-${index}.json`);
   try {
     await context.addInitScript(installMarks, { load: LOAD, commit: COMMIT });
     const page = await context.newPage();
@@ -86,26 +81,18 @@ async function oneRun(browser, site, tracedFromMs, index) {
     });
     await page.waitForTimeout(300);
     await browser.stopTracing();
-    return splitOf(JSON.parse(await readFile(file, 'utf8')).traceEvents);
+    return splitOf(await traceEvents(file));
   } finally {
     await context.close();
-    await rm(file, { force: true });
   }
 }
 
 /** Medians over `runs` traced runs of a start page answered `delayMs` late. */
 export async function profileLatePage(browser, site, { delayMs, runs }) {
-  site.setStartDelay(delayMs);
-  const splits = [];
-  try {
-    for (let run = 0; run < runs; run++) {
-      const split = await oneRun(browser, site, delayMs - 800, run);
-      if (split) splits.push(split);
-    }
-  } finally {
-    site.setStartDelay(0);
-  }
-  const of = (name) => median(splits.map((s) => s[name]).filter((v) => v !== null));
+  const splits = await tracedSplits(site, { delayMs, runs, name: 'late-page' }, (file) =>
+    oneRun(browser, site, delayMs - 800, file),
+  );
+  const of = medianOf(splits);
   return {
     runs: splits.length,
     rebuildInLoadTask: splits.filter((s) => s.rebuildInLoadTask).length,

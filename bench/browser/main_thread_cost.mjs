@@ -9,7 +9,9 @@ async function metrics(cdp) {
  * Script and task time (ms per s) over a quiet window of `windowMs` on `page`, which must be
  * left alone meanwhile: anything evaluated in it would count.
  */
-export async function mainThreadCost(page, windowMs = 3000) {
+export const WINDOW_MS = 3000;
+
+export async function mainThreadCost(page, windowMs = WINDOW_MS) {
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('Performance.enable');

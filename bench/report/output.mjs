@@ -70,6 +70,7 @@ export async function writeResults(file, rows, machine, results) {
     `- date: ${machine.date}`,
     `- CPU: ${machine.cpu}, ${machine.cores} cores; RAM ${machine.ramGiB} GiB; ${machine.os}`,
     `- Node ${machine.node}; Chromium ${machine.chromium} (headless)`,
+    `- load average (1, 5, 15 min): ${machine.loadAtStart} at the start, ${machine.loadAtEnd} at the end`,
     '',
     table(rows),
     '',

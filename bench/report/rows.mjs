@@ -66,8 +66,8 @@ function indicatorRows(c) {
     };
   };
   return [
-    row('3a', 'splash indicator (app, CSS animation)', c.splash),
-    row('3b', 'loading indicator (app, CSS animation)', c.loading),
+    row('3a', 'splash indicator (app, Web Animations)', c.splash),
+    row('3b', 'loading indicator (app, Web Animations)', c.loading),
     row('3c', 'site shown, loading panel hidden under it (app)', c.siteShown),
     row('3d', 'idle: about:blank', c.blank),
     row('3e', 'idle: the static demo page', c.staticPage),
@@ -80,6 +80,7 @@ function indicatorRows(c) {
     ),
     row('3i', 'bench page: balls moved by script every frame', c.scriptedBalls),
     ...splashOverLoadRows(c.splashOverLoad),
+    splashScriptRow(c.splashScript),
   ];
 }
 
@@ -105,9 +106,25 @@ function splashOverLoadRows({ waiting, loading }) {
         (loading.loadAtMs === null
           ? 'the start page did not load in the window'
           : `loaded ${ms(loading.loadAtMs, 0)} into the 3 s window; the load's own script ` +
-            `≈ ${ms(once)} once over 3j`),
+            `≈ ${ms(once)} once over 3j (split in 3l)`),
     },
   ];
+}
+
+/** 3k's script by what it runs for, from a profiled run of its own. */
+function splashScriptRow(p) {
+  const total = p.bySource.reduce((sum, [, v]) => sum + v, 0);
+  return {
+    id: '3l',
+    figure: "3k's script split by source (sampling profile, a run of its own)",
+    value: p.bySource.map(([label, v]) => `${label} ${perSecond(v)}`).join(', '),
+    goal: '',
+    notes:
+      `${perSecond(total)} in all under the profiler, which slows script: read the shares` +
+      (p.loadAtMs === null
+        ? '; the start page did not load in the window'
+        : `; loaded ${ms(p.loadAtMs, 0)} into the window`),
+  };
 }
 
 const ONE_FRAME_GOAL = 1;
@@ -160,13 +177,13 @@ function preparedSiteRows(results) {
     id: '7a',
     figure: figure(quick),
     value: value(quick),
-    goal: `the screen's first frame (+ ≤ ${ONE_FRAME_GOAL} frame)`,
+    goal: `hand-over → site ≤ ${ONE_FRAME_GOAL} frame (${ms(frame)})`,
     notes:
-      `ratio ${ratio(quick)}; prepared: site drawn ${ms(quick.prepared.screenToSiteMs)} after ` +
-      `the web view screen's first frame, ` +
-      `${verdict(quick.prepared.screenToSiteMs <= ONE_FRAME_GOAL * frame)}; hand-over → site ` +
-      `${ms(quick.prepared.handOverToSiteMs, 0)} (the screen's own first drawing; no transition ` +
-      `in the browser), not prepared ${ms(quick.unprepared.handOverToSiteMs, 0)}`,
+      `prepared: hand-over → site ${ms(quick.prepared.handOverToSiteMs)}, ` +
+      `${verdict(quick.prepared.handOverToSiteMs <= ONE_FRAME_GOAL * frame)} (split in 7e; no ` +
+      `transition in the browser); site drawn ${ms(quick.prepared.screenToSiteMs)} after the web ` +
+      `view screen's first frame; not prepared: hand-over → site ` +
+      `${ms(quick.unprepared.handOverToSiteMs, 0)}; ratio ${ratio(quick)}`,
   });
   rows.push({
     id: '7b',
@@ -273,6 +290,23 @@ function startUpRow(s) {
   };
 }
 
+/** Where 7a's hand-over → site goes. */
+function handOverRowSplit(h, frame) {
+  return {
+    id: '7e',
+    figure: `7a prepared, hand-over → site frame drawn, split (Chromium trace, ${h.runs} runs)`,
+    value:
+      `the push's task ${ms(h.pushMs)} (the stack's render and commit) + the frame's style, ` +
+      `layout and paint ${ms(h.frameWorkMs)} + waiting for the frame and drawing it ` +
+      `${ms(h.waitMs)} = ${ms(h.totalMs)}`,
+    goal: '',
+    notes:
+      `the screen was built, laid out and loaded under the splash, so the push only shows it; ` +
+      `the push and the frame's work together ${ms(h.pushMs + h.frameWorkMs)} of the ` +
+      `${ms(frame)} frame; the wait is the timer's place in the frame (any point of it)`,
+  };
+}
+
 export function reportRows(results) {
   return [
     ...webViewRows(results.jest, results.homePresses),
@@ -283,5 +317,6 @@ export function reportRows(results) {
     startUpRow(results.jest.startup),
     ...preparedSiteRows(results.preparedSite),
     latePageRow(results.latePage, results.preparedSite[0].prepared.frameMs),
+    handOverRowSplit(results.handOverSplit, results.preparedSite[0].prepared.frameMs),
   ];
 }

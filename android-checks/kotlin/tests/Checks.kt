@@ -40,6 +40,7 @@ fun main() {
   httpAuthRulesChecks(checks)
   clientCertRulesChecks(checks)
   sizeGateChecks(checks)
+  pagePlacementChecks(checks)
   questionLedgerChecks(checks)
   println("kotlin: ${checks.passed} passed, ${checks.failed} failed")
   if (checks.failed > 0) {

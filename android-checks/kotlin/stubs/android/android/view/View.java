@@ -48,4 +48,8 @@ public class View {
     protected void onAttachedToWindow() { throw new RuntimeException("stub"); }
 
     protected void onDetachedFromWindow() { throw new RuntimeException("stub"); }
+
+    public ViewTreeObserver getViewTreeObserver() { throw new RuntimeException("stub"); }
+
+    public void setLayoutParams(ViewGroup.LayoutParams params) { throw new RuntimeException("stub"); }
 }

@@ -4,6 +4,7 @@ import android.annotation.SuppressLint
 import android.app.Activity
 import android.content.Context
 import android.net.Uri
+import android.view.View
 import android.view.ViewGroup
 import android.webkit.ClientCertRequest
 import android.webkit.GeolocationPermissions
@@ -47,10 +48,16 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
   private val drawWaits = DrawWaits<String?>()
   // The taken web view until this view has its size.
   private val sizeGate = SizeGate<WebView>()
+  // Where it goes then: here, or the content frame while this view is off the window.
+  private val placement = PagePlacement()
+  private var parkedIn: ViewGroup? = null
+  private var laidOutWidth = 0
+  private var laidOutHeight = 0
 
   private var initialAddress: String? = null
   private var restorePage = false
   private var minimumMajor = 0
+  private var starting = false
   private var started = false
   private var destroyed = false
 
@@ -104,6 +111,20 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
    * requests follow the creation event, in that order.
    */
   fun start() {
+    if (starting || started || destroyed || initialAddress == null) {
+      return
+    }
+    starting = true
+    // The page prepared under the splash is made once the web view has started up; a screen built
+    // before that (ahead of the hand-over) waits for it, and takes it.
+    WebViewStartUp.whenReady(::begin)
+  }
+
+  /** Whether this screen has its web view (made or taken), or tried to make one. */
+  internal val isStarted: Boolean
+    get() = started
+
+  private fun begin() {
     val address = initialAddress
     if (started || destroyed || address == null) {
       return
@@ -171,12 +192,69 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
     if (destroyed || view !== webView) {
       return
     }
+    val content = appContext.currentActivity?.findViewById<ViewGroup>(android.R.id.content)
+    when (placement.sized(canPark = content != null)) {
+      PlaceMove.HOLD -> showHere(view)
+      PlaceMove.PARK -> content?.let { park(view, it) }
+      else -> {}
+    }
+  }
+
+  private fun showHere(view: WebView) {
     hold(view)
     measureAndLayout()
   }
 
+  /**
+   * Off the window (this screen built ahead of the hand-over), the page waits in the activity's
+   * content frame at this view's size, beneath the app's screens, where it draws; JS hears of its
+   * load once it can be drawn, so the hand-over finds the site shown.
+   */
+  private fun park(view: WebView, content: ViewGroup) {
+    // Covered by the app's screens; TalkBack reaches it once it is shown here.
+    view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_NO_HIDE_DESCENDANTS)
+    content.addView(view, 0, ViewGroup.LayoutParams(laidOutWidth, laidOutHeight))
+    parkedIn = content
+  }
+
+  private fun leaveParking(view: WebView) {
+    parkedIn?.removeView(view)
+    parkedIn = null
+    view.setImportantForAccessibility(View.IMPORTANT_FOR_ACCESSIBILITY_AUTO)
+  }
+
+  /** The web view leaves this screen (or goes): out of the content frame, if it waited there. */
+  private fun unplace(view: WebView) {
+    if (placement.dropped() == PagePlace.PARKED) {
+      leaveParking(view)
+    }
+  }
+
+  /** The hand-over: the page that waited moves in, at the size it was laid out at. */
+  override fun onAttachedToWindow() {
+    super.onAttachedToWindow()
+    val move = placement.attached()
+    val view = webView ?: return
+    if (!destroyed && move == PlaceMove.UNPARK_AND_HOLD) {
+      leaveParking(view)
+      showHere(view)
+      logHandOver(this, view)
+    }
+  }
+
+  override fun onDetachedFromWindow() {
+    super.onDetachedFromWindow()
+    placement.detached()
+  }
+
   override fun onSizeChanged(w: Int, h: Int, oldw: Int, oldh: Int) {
     super.onSizeChanged(w, h, oldw, oldh)
+    laidOutWidth = w
+    laidOutHeight = h
+    // A page that waits follows this view's size, so it moves in without a new layout.
+    if (placement.place == PagePlace.PARKED) {
+      webView?.setLayoutParams(ViewGroup.LayoutParams(w, h))
+    }
     sizeGate.sizeChanged(w, h)?.let(::showTaken)
   }
 
@@ -410,6 +488,7 @@ class EmbeddedWebView(context: Context, appContext: AppContext) : ExpoView(conte
 
   private fun dropWebView(view: WebView) {
     sizeGate.drop()
+    unplace(view)
     destroyPageWebView(view, this)
     webView = null
   }

@@ -24,10 +24,10 @@ class EmbeddedWebViewModule : Module() {
     }.runOnQueue(Queues.MAIN)
 
     // The start page loads under the splash, once the web view has started up; the first web view
-    // screen takes it over. A screen that came first makes its own.
+    // screen takes it over (one built meanwhile waits for it). A screen that came first makes its own.
     AsyncFunction("prepare") { address: String ->
       WebViewStartUp.whenReady {
-        if (!LiveWebViews.anyScreen) {
+        if (!LiveWebViews.anyScreenStarted) {
           OffscreenWebViews.prepare(appContext.currentActivity, address) { ready ->
             sendEvent("onPreparedPage", mapOf("address" to address, "ready" to ready))
           }

@@ -14,9 +14,9 @@ internal object LiveWebViews {
   var inBackground = false
     private set
 
-  /** Whether a web view screen exists. */
-  val anyScreen: Boolean
-    get() = views.isNotEmpty()
+  /** Whether a web view screen has its own web view or the prepared one (or tried to make one). */
+  val anyScreenStarted: Boolean
+    get() = views.any { it.isStarted }
 
   fun add(view: EmbeddedWebView) {
     views.add(view)
