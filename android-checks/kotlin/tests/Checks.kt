@@ -1,5 +1,25 @@
 package expo.modules.embeddedwebview
 
+import expo.modules.embeddedwebview.links.handOutChecks
+import expo.modules.embeddedwebview.links.linkRulesChecks
+import expo.modules.embeddedwebview.page.drawWaitsChecks
+import expo.modules.embeddedwebview.page.networkReturnChecks
+import expo.modules.embeddedwebview.page.timerPausesChecks
+import expo.modules.embeddedwebview.platform.startUpRuleChecks
+import expo.modules.embeddedwebview.platform.webViewVersionChecks
+import expo.modules.embeddedwebview.questions.captureRulesChecks
+import expo.modules.embeddedwebview.questions.clientCertRulesChecks
+import expo.modules.embeddedwebview.questions.httpAuthRulesChecks
+import expo.modules.embeddedwebview.questions.jsDialogsChecks
+import expo.modules.embeddedwebview.questions.questionLedgerChecks
+import expo.modules.embeddedwebview.questions.uploadResultChecks
+import expo.modules.embeddedwebview.renderer.rendererHangChecks
+import expo.modules.embeddedwebview.renderer.rendererLossLimitChecks
+import expo.modules.embeddedwebview.saved.savedPageChecks
+import expo.modules.embeddedwebview.start.offscreenStateChecks
+import expo.modules.embeddedwebview.start.pagePlacementChecks
+import expo.modules.embeddedwebview.start.sizeGateChecks
+import expo.modules.embeddedwebview.start.startRuleChecks
 import kotlin.system.exitProcess
 
 /** A tiny runner: each check is a named block; a thrown assertion fails it and the run goes on. */

@@ -1,6 +1,8 @@
 package expo.modules.embeddedwebview
 
 import android.app.Activity
+import expo.modules.embeddedwebview.questions.ClientCerts
+import expo.modules.embeddedwebview.start.OffscreenWebViews
 
 /**
  * The activity's own word that it is being destroyed, from a block generated into MainActivity's
@@ -14,7 +16,7 @@ object ActivityEnd {
   @JvmStatic
   fun onDestroy(activity: Activity) {
     // Its questions are withdrawn while the activity's windows are still there.
-    LiveWebViews.activityEnds(activity)
+    LiveViews.activityEnds(activity)
     ClientCerts.activityEnds(activity)
     SavedPageSignal.activityEnded(activity.isFinishing)
     OffscreenWebViews.activityEnds(activity, finishing = activity.isFinishing)

@@ -1,5 +1,11 @@
+// The module's face: what the app, its manifest and its MainActivity name; the view; the screens alive.
 package expo.modules.embeddedwebview
 
+import expo.modules.embeddedwebview.platform.WebViewStartUp
+import expo.modules.embeddedwebview.platform.onMainThread
+import expo.modules.embeddedwebview.questions.FileChooser
+import expo.modules.embeddedwebview.saved.SavedPageStore
+import expo.modules.embeddedwebview.start.OffscreenWebViews
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -27,7 +33,7 @@ class EmbeddedWebViewModule : Module() {
     // screen takes it over (one built meanwhile waits for it). A screen that came first makes its own.
     AsyncFunction("prepare") { address: String ->
       WebViewStartUp.whenReady {
-        if (!LiveWebViews.anyScreenStarted) {
+        if (!LiveViews.anyScreenStarted) {
           OffscreenWebViews.prepare(appContext.currentActivity, address) { ready ->
             sendEvent("onPreparedPage", mapOf("address" to address, "ready" to ready))
           }
@@ -45,12 +51,12 @@ class EmbeddedWebViewModule : Module() {
     }
 
     OnActivityEntersBackground {
-      LiveWebViews.enterBackground()
+      LiveViews.enterBackground()
     }
 
     OnActivityEntersForeground {
       OffscreenWebViews.enterForeground(appContext.currentActivity)
-      LiveWebViews.enterForeground()
+      LiveViews.enterForeground()
     }
 
     OnActivityResult { _, payload ->

@@ -1,7 +1,7 @@
 package expo.modules.embeddedwebview
 
 import android.os.Bundle
-import java.util.UUID
+import expo.modules.embeddedwebview.saved.SavedPageToken
 
 /**
  * Android's saved activity state, as far as the page is concerned. MainActivity hands it in (a
@@ -12,26 +12,13 @@ import java.util.UUID
 object SavedPageSignal {
   private const val TOKEN_KEY = "expo.modules.embeddedwebview.savedPageToken"
 
-  /** This process's token: a page saved by another run never matches it. */
-  internal val token: String = UUID.randomUUID().toString()
-
-  private var created = false
-
-  /** The token Android handed back when it created this process's first activity; null on a launch. */
-  internal var restoredToken: String? = null
-    private set
-
   /** Activities that ended without finishing (recreated, or destroyed in the background). */
   internal var activityEnds = 0
     private set
 
   @JvmStatic
   fun onCreate(savedInstanceState: Bundle?) {
-    // Only the process's first activity tells a launch from a restore; later ones are recreations.
-    if (!created) {
-      created = true
-      restoredToken = savedInstanceState?.getString(TOKEN_KEY)
-    }
+    SavedPageToken.activityCreated(savedInstanceState?.getString(TOKEN_KEY))
   }
 
   /**
@@ -55,7 +42,7 @@ object SavedPageSignal {
    */
   @JvmStatic
   fun onSaveInstanceState(outState: Bundle) {
-    outState.putString(TOKEN_KEY, token)
-    LiveWebViews.writePages()
+    outState.putString(TOKEN_KEY, SavedPageToken.token)
+    LiveViews.writePages()
   }
 }
