@@ -117,7 +117,14 @@ test('while a dialog is open, nothing beneath it can be reached or pressed', asy
   const t = await shownSite();
   const bar = Object.values(BAR_NAMES);
   for (const name of bar) expect(t.ui.getByRole('button', { name })).toBeTruthy();
+  const { AccessibilityInfo } = require('react-native') as typeof import('react-native');
+  const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+  // What the screen's own start moved (the loading panel, in and out) is not the dialog's.
+  await t.act(async () => undefined);
+  focus.mockClear();
   await t.asks(1);
+  // TalkBack's focus goes into the dialog's layer.
+  expect(focus.mock.calls.map(([, event]) => event)).toEqual(['focus']);
   for (const name of bar) expect(t.ui.queryByRole('button', { name })).toBeNull();
   expect(t.ui.getByRole('button', { name: t.texts.signIn })).toBeTruthy();
   const { hostAncestors } = require('../testing/insets') as typeof import('../testing/insets');
@@ -126,4 +133,7 @@ test('while a dialog is open, nothing beneath it can be reached or pressed', asy
 
   await t.press(t.texts.cancel);
   for (const name of bar) expect(t.ui.getByRole('button', { name })).toBeTruthy();
+  // And back out, to what it covered.
+  expect(focus.mock.calls.map(([, event]) => event)).toEqual(['focus', 'focus']);
+  expect(focus.mock.calls[1]![0]).not.toBe(focus.mock.calls[0]![0]);
 });
