@@ -38,7 +38,7 @@ export function CoveringLayer({
   const layer = useRef<View>(null);
   const beneath = useRef<View>(null);
   // The focus moves in once the layer can be seen: a screen built ahead of its push is inert.
-  const focusProps = useLayerFocus(shown && covering, layer, beneath);
+  const { style: focusStyle, ...focusProps } = useLayerFocus(shown && covering, layer, beneath);
   const seenBeneath = !(covering && opaque);
   // An empty live region hides nothing; one with a cover that is down hides it.
   const layerHidden = !covering && cover !== null && cover !== undefined;
@@ -53,7 +53,7 @@ export function CoveringLayer({
       </View>
       <View
         ref={layer}
-        style={[StyleSheet.absoluteFill, layerHidden ? styles.unseen : styles.seen]}
+        style={[StyleSheet.absoluteFill, layerHidden ? styles.unseen : styles.seen, focusStyle]}
         {...focusProps}
         {...coveredProps(layerHidden)}
         {...(covering ? null : { pointerEvents: 'none' as const })}

@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
-import type { ViewProps } from 'react-native';
+import type { ViewProps, ViewStyle } from 'react-native';
 
 import type { UseLayerFocus } from './layer_focus.types';
 
 export type { UseLayerFocus } from './layer_focus.types';
+
+// 'none' is CSS that React Native's style type does not list; react-native-web passes it on.
+const NO_RING = { outlineStyle: 'none' } as unknown as ViewStyle;
 
 const FOCUSABLE = 'button, input, select, textarea, a[href], [tabindex="0"]';
 
@@ -26,5 +29,6 @@ export const useLayerFocus: UseLayerFocus = (covering, layer) => {
     if (back?.isConnected && back.closest('[inert]') === null) back.focus({ preventScroll: true });
     else if (box?.contains(document.activeElement)) (document.activeElement as HTMLElement).blur();
   }, [covering, layer]);
-  return { tabIndex: -1 } as ViewProps;
+  // The layer itself is no control: holding the focus in place of one, it draws no ring.
+  return { tabIndex: -1, style: NO_RING } as ViewProps;
 };
