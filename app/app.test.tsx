@@ -157,12 +157,19 @@ test('the bar drives the web view, which is made and loaded once across every re
   const app = loadApp();
   const { ui, view } = await app.openSite();
 
-  // Each Home press opens the start page in the same web view; its load rebuilds the screen.
+  // Each Home press opens the start page in the same web view; its load rebuilds the screen,
+  // which leaves the web view's own description as it was.
+  const layout = jest.spyOn(
+    require('../screens/home_layout') as typeof import('../screens/home_layout'),
+    'homeLayout',
+  );
   for (let i = 0; i < 5; i++) {
     const before = view.props;
+    const builds = layout.mock.calls.length;
     app.fireEvent.press(ui.getByRole('button', { name: 'Beranda' }));
     await app.finishLoad(view, false);
-    expect(view.props).not.toBe(before);
+    expect(layout.mock.calls.length).toBeGreaterThan(builds);
+    expect(view.props).toBe(before);
   }
   app.fireEvent.press(ui.getByRole('button', { name: 'Kembali' }));
   app.fireEvent.press(ui.getByRole('button', { name: 'Maju' }));

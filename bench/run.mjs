@@ -33,7 +33,7 @@ const HOME_PRESSES = 200;
 const TIME_TO_SITE_RUNS = 3;
 // Start pages quicker and slower than the splash's 3 s, with the runs of each build.
 const PREPARED_SITE_DELAYS_MS = [1500, 5000];
-const PREPARED_SITE_RUNS = 4;
+const PREPARED_SITE_RUNS = 8;
 // Traced runs of the slower start page, for where its last frame goes (7d), and of the quicker
 // one, for where the hand-over's frame goes (7e).
 const LATE_PAGE_PROFILE_RUNS = 3;

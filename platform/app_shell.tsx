@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createContext, useContext, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useBrowserBack } from './browser_back';
@@ -16,7 +16,7 @@ import { coveredProps } from './covered';
 import { SHELL_HOME, SHELL_ROUTE, type ShellParams } from './navigation';
 import { HOME_ROUTE_NAME, type PageRoute, type RouteFactory } from './routes';
 import { ShownContext } from './shown';
-import { CARD_OPTIONS, DETACHES_HIDDEN_CARDS, useCardHidden } from './stack_cards';
+import { CARD_OPTIONS, CARD_STYLES, DETACHES_HIDDEN_CARDS, useCardHidden } from './stack_cards';
 import type { AppTheme } from './themes';
 
 export interface AppShellProps {
@@ -55,7 +55,7 @@ function FactoryPage({ route }: { route: RouteProp<ParamListBase> }) {
 function Card({ route, children }: { route: RouteProp<ParamListBase>; children: ReactNode }) {
   const hidden = useCardHidden(route);
   return (
-    <View style={hidden ? styles.hidden : styles.shown} {...coveredProps(hidden)}>
+    <View style={hidden ? CARD_STYLES.hidden : CARD_STYLES.shown} {...coveredProps(hidden)}>
       <ShownContext.Provider value={!hidden}>{children}</ShownContext.Provider>
     </View>
   );
@@ -132,8 +132,3 @@ function topRouteName(route: { name: string; params?: object } | undefined): str
   if (route?.name === SHELL_HOME) return HOME_ROUTE_NAME;
   return (route?.params as ShellParams[typeof SHELL_ROUTE] | undefined)?.name;
 }
-
-const styles = StyleSheet.create({
-  shown: { flex: 1 },
-  hidden: { flex: 1, opacity: 0 },
-});

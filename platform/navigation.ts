@@ -11,7 +11,7 @@ export type ShellParams = {
   [SHELL_ROUTE]: { name?: string; arguments?: unknown };
 };
 
-type Dispatcher = { dispatch(action: StackActionType | CommonActions.Action): void };
+export type Dispatcher = { dispatch(action: StackActionType | CommonActions.Action): void };
 
 /** Pushes a named route onto the given (nearest) navigator. */
 export function pushNamed(navigation: Dispatcher, name: string, args?: unknown): void {
@@ -29,4 +29,20 @@ export function pushNamed(navigation: Dispatcher, name: string, args?: unknown):
 export function preloadNamed(navigation: Dispatcher, name: string): void {
   if (name === HOME_ROUTE_NAME) return;
   navigation.dispatch(CommonActions.preload(SHELL_ROUTE, { name }));
+}
+
+interface PreloadedState {
+  preloadedRoutes?: readonly { key: string; name: string; params?: object }[];
+}
+
+/** The key of the route built ahead of its push under `name`, or null where none is. */
+export function preloadedKey(state: unknown, name: string): string | null {
+  const { preloadedRoutes = [] } = (state ?? {}) as PreloadedState;
+  const found = preloadedRoutes.find((route) =>
+    name === HOME_ROUTE_NAME
+      ? route.name === SHELL_HOME
+      : route.name === SHELL_ROUTE &&
+        (route.params as ShellParams[typeof SHELL_ROUTE] | undefined)?.name === name,
+  );
+  return found?.key ?? null;
 }

@@ -1,5 +1,6 @@
 import { useNavigationState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
 
 // On the phone the navigator's native screens detach a card nobody sees (a covered one, one
 // built ahead of its push) from the window; its views keep their layout for when it is shown.
@@ -15,3 +16,8 @@ export function useCardHidden(route: RouteProp<ParamListBase>): boolean {
     return preloadedRoutes.some((preloaded) => preloaded.key === route.key);
   });
 }
+
+export const CARD_STYLES = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { flex: 1, opacity: 0 },
+});

@@ -1,5 +1,8 @@
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { useShownAhead } from './hand_over.web';
 
 // A detached card is display: none in the browser, so a card built ahead of its push would be
 // laid out only when shown. Cards stay laid out instead, and only the focused one is seen and
@@ -20,6 +23,17 @@ export const CARD_OPTIONS: StackNavigationOptions = {
   }),
 };
 
-export function useCardHidden(_route: RouteProp<ParamListBase>): boolean {
-  return !useIsFocused();
+/** Unseen unless focused, or shown at a hand-over ahead of its push. */
+export function useCardHidden(route: RouteProp<ParamListBase>): boolean {
+  const focused = useIsFocused();
+  const shownAhead = useShownAhead(route.key);
+  return !focused && !shownAhead;
 }
+
+// The stack hides an unfocused card (visibility: hidden on its wrapper); a card shown ahead of
+// its push says it is seen itself, as visibility is inherited and a descendant's own value holds.
+// 'visibility' is CSS that React Native's style type does not list; react-native-web passes it on.
+export const CARD_STYLES = StyleSheet.create({
+  shown: { flex: 1, visibility: 'visible' } as ViewStyle,
+  hidden: { flex: 1, opacity: 0, visibility: 'hidden' } as ViewStyle,
+});

@@ -1,4 +1,4 @@
-import { memo, useReducer, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, PaperProvider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { defaultTheme } from '../platform/themes';
 import { EmbeddedWebView } from '../platform/web_view/embedded_web_view';
 import { isPreparedPageReady } from '../platform/web_view/prepared_site';
 import type {
-  DownloadRequest,
+  EmbeddedWebViewProps,
   WebViewController,
   WebViewProblem,
 } from '../platform/web_view/types';
@@ -81,6 +81,34 @@ export function startVisit(): void {
 }
 
 /** The web view screen: the site over a bar of home, back, forward and reload. */
+/** The screen's answers to its web view, kept the same for the screen's life (see SitePanel). */
+type SiteEvents = Required<
+  Pick<
+    EmbeddedWebViewProps,
+    'onLoadFinished' | 'onDownloadRequest' | 'onProblem' | 'onHttpAuthRequest'
+  >
+>;
+
+/** Steady functions that call the newest of `events`. */
+function useSteadyEvents(events: SiteEvents): SiteEvents {
+  const latest = useRef(events);
+  useEffect(() => {
+    latest.current = events;
+  });
+  return useMemo(
+    () => ({
+      onLoadFinished: (controller, address) => latest.current.onLoadFinished(controller, address),
+      onDownloadRequest: (controller, download) =>
+        latest.current.onDownloadRequest(controller, download),
+      onProblem: (problem) => latest.current.onProblem(problem),
+      onHttpAuthRequest: (request, withdrawn) =>
+        latest.current.onHttpAuthRequest(request, withdrawn),
+    }),
+    [],
+  );
+}
+
+/** The web view screen: the site over a bar of home, back, forward and reload. */
 export function Home(): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // While the web view cannot show the site, a panel of the app's own stands over both panels.
@@ -88,63 +116,32 @@ export function Home(): ReactNode {
   const layout = homeLayout(useSafeAreaInsets(), useKeyboardHeight());
   const downloadNote = useDownloadNote();
   const signIn = useSignIn();
-  // Still not carried out; the user is only told so.
-  const tellDownload = (controller: WebViewController, download: DownloadRequest) => {
-    downloadNote.show();
-    return answerDownloadRequest(controller, download);
-  };
-  const showWebViewPanel = (_controller: WebViewController, _address: string | null) => {
-    showWebView();
-    rebuild();
-  };
+  const events = useSteadyEvents({
+    // Still not carried out; the user is only told so.
+    onDownloadRequest: (controller, download) => {
+      downloadNote.show();
+      return answerDownloadRequest(controller, download);
+    },
+    onLoadFinished: () => {
+      showWebView();
+      rebuild();
+    },
+    onProblem: setProblem,
+    onHttpAuthRequest: signIn.ask,
+  });
   const halamanwebview = (address: string) => {
     // The start page finished under the splash: the site is shown from this first frame.
     if (position === 1 && isPreparedPageReady(address)) showWebView();
     const shown = position;
-    const webViewPanel = (
-      <View style={styles.column}>
-        <View style={styles.page}>
-          <EmbeddedWebView
-            initialAddress={address}
-            restorePage={restoresPage()}
-            onCreated={storeController}
-            onLoadFinished={showWebViewPanel}
-            onResourceRequest={answerResourceRequest}
-            onPositionRequest={answerPositionRequest}
-            onDownloadRequest={tellDownload}
-            onProblem={setProblem}
-            onHttpAuthRequest={signIn.ask}
-            style={styles.webView}
-          />
-          <DownloadNote shown={downloadNote.shown} />
-        </View>
-        <View style={layout.barShown ? styles.bar : styles.barHidden}>
-          <BarButton icon="home" label={BAR_NAMES.home} testID="bar-home" onPress={pressHome} />
-          <BarButton
-            icon="arrow-back"
-            label={BAR_NAMES.back}
-            testID="bar-back"
-            onPress={pressBack}
-          />
-          <BarButton
-            icon="arrow-forward"
-            label={BAR_NAMES.forward}
-            testID="bar-forward"
-            onPress={pressForward}
-          />
-          <BarButton
-            icon="refresh"
-            label={BAR_NAMES.reload}
-            testID="bar-reload"
-            onPress={pressReload}
-          />
-        </View>
-      </View>
-    );
     // Built for the whole visit: the loading panel only goes down, and comes back at once.
     return (
       <CoveringLayer cover={LOADING_PANEL} covering={shown === 1} opaque>
-        {webViewPanel}
+        <SitePanel
+          address={address}
+          barShown={layout.barShown}
+          downloadNoteShown={downloadNote.shown}
+          events={events}
+        />
       </CoveringLayer>
     );
   };
@@ -169,6 +166,58 @@ export function Home(): ReactNode {
     </PaperProvider>
   );
 }
+
+interface SitePanelProps {
+  address: string;
+  barShown: boolean;
+  downloadNoteShown: number | null;
+  events: SiteEvents;
+}
+
+// A rebuild at a load (the loading panel going down) leaves the web view and the bar as they
+// are: under the splash that load lands while the indicator runs.
+const SitePanel = memo(function SitePanel({
+  address,
+  barShown,
+  downloadNoteShown,
+  events,
+}: SitePanelProps): ReactNode {
+  return (
+    <View style={styles.column}>
+      <View style={styles.page}>
+        <EmbeddedWebView
+          initialAddress={address}
+          restorePage={restoresPage()}
+          onCreated={storeController}
+          onLoadFinished={events.onLoadFinished}
+          onResourceRequest={answerResourceRequest}
+          onPositionRequest={answerPositionRequest}
+          onDownloadRequest={events.onDownloadRequest}
+          onProblem={events.onProblem}
+          onHttpAuthRequest={events.onHttpAuthRequest}
+          style={styles.webView}
+        />
+        <DownloadNote shown={downloadNoteShown} />
+      </View>
+      <View style={barShown ? styles.bar : styles.barHidden}>
+        <BarButton icon="home" label={BAR_NAMES.home} testID="bar-home" onPress={pressHome} />
+        <BarButton icon="arrow-back" label={BAR_NAMES.back} testID="bar-back" onPress={pressBack} />
+        <BarButton
+          icon="arrow-forward"
+          label={BAR_NAMES.forward}
+          testID="bar-forward"
+          onPress={pressForward}
+        />
+        <BarButton
+          icon="refresh"
+          label={BAR_NAMES.reload}
+          testID="bar-reload"
+          onPress={pressReload}
+        />
+      </View>
+    </View>
+  );
+});
 
 function paddingOf({ top, right, bottom, left }: Edges) {
   return { paddingTop: top, paddingRight: right, paddingBottom: bottom, paddingLeft: left };

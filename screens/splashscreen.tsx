@@ -4,7 +4,8 @@ import { AppState, Image, StyleSheet, useWindowDimensions, View } from 'react-na
 import { Text } from 'react-native-paper';
 
 import { INDICATOR_COLORS, LoadingIndicator } from '../platform/loading_indicator';
-import { preloadNamed, pushNamed } from '../platform/navigation';
+import { handOverTo } from '../platform/hand_over';
+import { preloadNamed } from '../platform/navigation';
 import { Scaffold } from '../platform/scaffold';
 import { SITE_ROUTE } from '../platform/run_start';
 import { prepareSiteEnabled } from '../platform/settings';
@@ -89,7 +90,7 @@ function useHandOver(): void {
       });
       pending = setTimeout(() => {
         pending = null;
-        pushNamed(navigation, SITE_ROUTE);
+        handOverTo(navigation, SITE_ROUTE);
       }, HAND_OVER_DELAY_MS);
     };
     if (navigation.isFocused()) startTimer();

@@ -9,6 +9,9 @@ const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
 // A frame's own work on the main thread, after the push's task.
 const FRAME_WORK = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize']);
 const TRACED_FROM_MS = HAND_OVER_DELAY_MS - 500;
+// The wrapper page_marks.mjs puts around the hand-over's timer callback.
+const TIMED_CALLBACK = 'timed';
+const PUSH_WITHIN_US = 100_000;
 
 const ms = (us) => us / 1000;
 
@@ -27,10 +30,12 @@ function coveredUs(events) {
 
 /** The split of one traced run, or null where the trace lacks the hand-over or its frame. */
 function splitOf(events) {
-  // The splash's timer is armed before the trace starts; its callback is the one long TimerFire.
-  const fire = events
-    .filter((e) => e.name === 'TimerFire' && e.ph === 'X')
-    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  // The splash's timer is armed before the trace starts; its callback runs the marks' wrapper.
+  const timed = events.filter(
+    (e) => e.name === 'FunctionCall' && e.args?.data?.functionName === TIMED_CALLBACK,
+  );
+  const timers = events.filter((e) => e.name === 'TimerFire' && e.ph === 'X');
+  const fire = timers.find((t) => timed.some((c) => c.ts >= t.ts && c.ts <= t.ts + t.dur));
   if (!fire) return null;
   const main = events.filter((e) => e.pid === fire.pid && e.tid === fire.tid && e.ph === 'X');
   const task = main.find((e) => TASKS.has(e.name) && e.ts <= fire.ts && fire.ts <= e.ts + e.dur);
@@ -49,10 +54,20 @@ function splitOf(events) {
   const frameWork = coveredUs(
     main.filter((e) => FRAME_WORK.has(e.name) && e.ts >= taskEnd && e.ts + e.dur <= commit.ts),
   );
-  const pushMs = ms(taskEnd - fire.ts);
+  const switchMs = ms(taskEnd - fire.ts);
   const frameMs = ms(frameWork);
   const totalMs = ms(drawn.ts - fire.ts);
-  return { pushMs, frameWorkMs: frameMs, waitMs: totalMs - pushMs - frameMs, totalMs };
+  // The navigator's push, left for after that frame: the longest timer task soon after it.
+  const push = timers
+    .filter((t) => t.ts >= taskEnd && t.ts < drawn.ts + PUSH_WITHIN_US)
+    .sort((a, b) => b.dur - a.dur)[0];
+  return {
+    switchMs,
+    frameWorkMs: frameMs,
+    waitMs: totalMs - switchMs - frameMs,
+    totalMs,
+    pushAfterMs: push ? ms(push.dur) : null,
+  };
 }
 
 async function oneRun(browser, site, file) {
@@ -84,7 +99,8 @@ export async function profileHandOver(browser, site, { delayMs, runs }) {
   const of = medianOf(splits);
   return {
     runs: splits.length,
-    pushMs: of('pushMs'),
+    switchMs: of('switchMs'),
+    pushAfterMs: of('pushAfterMs'),
     frameWorkMs: of('frameWorkMs'),
     waitMs: of('waitMs'),
     totalMs: of('totalMs'),

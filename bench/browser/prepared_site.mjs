@@ -32,7 +32,8 @@ function waitForSiteDrawn(page) {
 function timesOf(frames, marks) {
   const splash = frames.findIndex((f) => f.splash);
   const later = frames.slice(splash);
-  const screen = later.find((f) => !f.splash);
+  // The site shows over the splash from the hand-over; the splash goes with the push after it.
+  const screen = later.find((f) => f.site || !f.splash);
   const site = later.find((f) => f.site);
   const gaps = frames.slice(1).map((f, i) => f.at - frames[i].at);
   return {

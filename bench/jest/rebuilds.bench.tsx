@@ -5,6 +5,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 
 import { MyApp } from '../../app/main';
+import * as layouts from '../../screens/home_layout';
 import { nowMs } from './clock';
 import { recordFigures } from './record';
 import {
@@ -40,6 +41,8 @@ test('web view creations and initial loads over 200 rebuilds', async () => {
   await finishLoad();
 
   const home = ui.getByRole('button', { name: 'Beranda' });
+  // The screen lays itself out in each build.
+  const builds = jest.spyOn(layouts, 'homeLayout');
   const commitsBefore = commits.count;
   const started = nowMs();
   for (let i = 0; i < REBUILDS / 2; i++) {
@@ -51,6 +54,7 @@ test('web view creations and initial loads over 200 rebuilds', async () => {
 
   const figures = {
     rebuilds: REBUILDS,
+    screenBuilds: builds.mock.calls.length,
     rebuildsReachingTheView: commits.count - commitsBefore,
     viewsMade: fakeViews.length,
     initialLoads: addressesPerView.reduce((sum, addresses) => sum + addresses.length, 0),
@@ -60,5 +64,5 @@ test('web view creations and initial loads over 200 rebuilds', async () => {
   };
   recordFigures('rebuilds', figures);
   // A run that never reached the screen would count nothing; that is no figure.
-  expect(figures.rebuildsReachingTheView).toBeGreaterThanOrEqual(REBUILDS);
+  expect(figures.screenBuilds).toBeGreaterThanOrEqual(REBUILDS);
 }, 60_000);

@@ -20,7 +20,8 @@ function webViewRows({ rebuilds }, presses) {
       goal: '1 / 1',
       notes:
         `${verdict(rebuilds.viewsMade === 1 && rebuilds.initialLoads === 1)}; ` +
-        `${rebuilds.rebuildsReachingTheView} rebuilds reached the view, ` +
+        `${rebuilds.screenBuilds} builds of the screen, ${rebuilds.rebuildsReachingTheView} of ` +
+        `them reached the view (its description left as it is), ` +
         `${ms(rebuilds.msPerRebuild)} each under Jest; ${rebuilds.homePresses} Home presses ` +
         `asked the view for ${rebuilds.homeLoadsAsked} start pages`,
     },
@@ -296,14 +297,16 @@ function handOverRowSplit(h, frame) {
     id: '7e',
     figure: `7a prepared, hand-over → site frame drawn, split (Chromium trace, ${h.runs} runs)`,
     value:
-      `the push's task ${ms(h.pushMs)} (the stack's render and commit) + the frame's style, ` +
+      `the hand-over's task ${ms(h.switchMs)} (the screen's card shown) + the frame's style, ` +
       `layout and paint ${ms(h.frameWorkMs)} + waiting for the frame and drawing it ` +
       `${ms(h.waitMs)} = ${ms(h.totalMs)}`,
     goal: '',
     notes:
-      `the screen was built, laid out and loaded under the splash, so the push only shows it; ` +
-      `the push and the frame's work together ${ms(h.pushMs + h.frameWorkMs)} of the ` +
-      `${ms(frame)} frame; the wait is the timer's place in the frame (any point of it)`,
+      `the screen was built, laid out and loaded under the splash, so the hand-over only shows ` +
+      `its card; the hand-over's task and the frame's work together ` +
+      `${ms(h.switchMs + h.frameWorkMs)} of the ${ms(frame)} frame; the wait is the timer's place ` +
+      `in the frame (any point of it); the navigator's push, after that frame, ` +
+      `${Number.isNaN(h.pushAfterMs) ? 'not found' : ms(h.pushAfterMs)}`,
   };
 }
 

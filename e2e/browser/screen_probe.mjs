@@ -21,10 +21,12 @@ function installProbe({ splash, loading }) {
   const seen = (element) => {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    // Visibility is inherited and a descendant may set its own: the element's value is the one
+    // drawn. Display and opacity act on the whole subtree.
+    if (getComputedStyle(element).visibility !== 'visible') return false;
     for (let at = element; at; at = at.parentElement) {
       const style = getComputedStyle(at);
-      if (style.display === 'none' || style.visibility === 'hidden') return false;
-      if (Number(style.opacity) === 0) return false;
+      if (style.display === 'none' || Number(style.opacity) === 0) return false;
     }
     return true;
   };
