@@ -42,10 +42,12 @@ function webViewRows({ rebuilds }, presses) {
 function handOverRow(h) {
   return {
     id: '2',
-    figure: `hand-over: splash created → push of "/home", deviation from 3000 ms (${h.runs} runs)`,
+    figure: `hand-over: splash created → "/home" shown, deviation from 3000 ms (${h.runs} runs)`,
     value: `median ${signedMs(h.medianDeviationMs)}, worst ${signedMs(h.worstDeviationMs)}`,
     goal: '≈ 0',
-    notes: `the push itself ${ms(h.medianPushMs)}; ${h.maxTimersPerRun} timer armed per run`,
+    notes:
+      `the hand-over's callback itself ${ms(h.medianPushMs)} (the navigator's push follows ` +
+      `after the frame that shows the site); ${h.maxTimersPerRun} timer armed per run`,
   };
 }
 

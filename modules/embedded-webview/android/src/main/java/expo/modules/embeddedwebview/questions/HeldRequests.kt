@@ -50,12 +50,6 @@ internal class HeldRequests<R : Any, P : Any>(private val open: () -> Boolean) :
     held.removeAll { it is HeldRequest.Position }
   }
 
-  /** What was held gives way to [waiting]. */
-  fun replace(waiting: List<HeldRequest<R, P>>) {
-    held.clear()
-    held.addAll(waiting)
-  }
-
   /** Everything held, handed out once. */
   fun drain(): List<HeldRequest<R, P>> {
     val all = held.toList()
