@@ -12,9 +12,10 @@ export function ErrorPage(): ReactNode {
   const appBar = (
     <Appbar.Header>
       {navigation.canGoBack() ? (
+        // Named in the app's language, as the bar's back button is.
         <Appbar.Action
           icon={BACK_ICON}
-          accessibilityLabel="Back"
+          accessibilityLabel="Kembali"
           onPress={() => navigation.goBack()}
         />
       ) : null}

@@ -63,7 +63,7 @@ describe('the error page', () => {
     expect(ui.getByText('Error')).toBeTruthy();
     expect(ui.getByText('Error page')).toBeTruthy();
 
-    app.fireEvent.press(ui.getByLabelText('Back'));
+    app.fireEvent.press(ui.getByLabelText('Kembali'));
     await app.wait(1000);
     expect(ui.queryByText('Error page')).toBeNull();
     expect(ui.getByText('OPEN')).toBeTruthy();
