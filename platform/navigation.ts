@@ -31,14 +31,22 @@ export function preloadNamed(navigation: Dispatcher, name: string): void {
   navigation.dispatch(CommonActions.preload(SHELL_ROUTE, { name }));
 }
 
-interface PreloadedState {
-  preloadedRoutes?: readonly { key: string; name: string; params?: object }[];
+interface PreloadedRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+/** The routes of a stack's `state` built ahead of their push (a stack's state lists them). */
+export function preloadedRoutesOf(state: unknown): readonly PreloadedRoute[] {
+  return (
+    (state as { preloadedRoutes?: readonly PreloadedRoute[] } | undefined)?.preloadedRoutes ?? []
+  );
 }
 
 /** The key of the route built ahead of its push under `name`, or null where none is. */
 export function preloadedKey(state: unknown, name: string): string | null {
-  const { preloadedRoutes = [] } = (state ?? {}) as PreloadedState;
-  const found = preloadedRoutes.find((route) =>
+  const found = preloadedRoutesOf(state).find((route) =>
     name === HOME_ROUTE_NAME
       ? route.name === SHELL_HOME
       : route.name === SHELL_ROUTE &&

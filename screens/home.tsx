@@ -80,7 +80,6 @@ export function startVisit(): void {
   position = 1;
 }
 
-/** The web view screen: the site over a bar of home, back, forward and reload. */
 /** The screen's answers to its web view, kept the same for the screen's life (see SitePanel). */
 type SiteEvents = Required<
   Pick<

@@ -103,7 +103,7 @@ function onFrameLoad(k: Keeper): void {
   if (win) watchFrameDownloads(win, (download) => tellDownload(k, download));
   k.offline = typeof navigator !== 'undefined' && !navigator.onLine;
   k.networkReturn = afterFrameLoad(
-    { offline: k.offline, readable: readableWindow(k.frame) !== null, entryAddress: k.address },
+    { offline: k.offline, readable: win !== null, entryAddress: k.address },
     k.address,
   );
   dispatch(k, 'load');
